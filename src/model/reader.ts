@@ -1,0 +1,41 @@
+import * as v from 'valibot';
+
+// Every key of a record is optional: absent or null leaves the field undefined,
+// and a value of any other JSON type than the one named fails the whole record.
+const optional = <T extends v.GenericSchema>(schema: T) =>
+  v.pipe(
+    v.nullish(schema),
+    v.transform((value) => value ?? undefined),
+  );
+
+export const text = optional(v.string());
+export const integer = optional(v.pipe(v.number(), v.integer()));
+export const real = optional(v.number());
+export const bool = optional(v.boolean());
+/** A JSON object whose keys are not looked at. */
+export const anyObject = optional(v.record(v.string(), v.unknown()));
+export const listOf = <T extends v.GenericSchema>(item: T) => optional(v.array(item));
+export const objectOf = <T extends v.ObjectEntries>(entries: T) => optional(v.object(entries));
+
+/** A list of JSON strings; a null or non-text element fails the record. */
+export const textList = listOf(v.string());
+
+/** A record read by its model's own reader, as a required key or a list element. */
+export const model = <M>(fromJson: (json: unknown) => M) =>
+  v.pipe(v.unknown(), v.transform(fromJson));
+/** A nested record read by its model's own reader; absent or null gives undefined. */
+export const modelOf = <M>(fromJson: (json: unknown) => M) => optional(model(fromJson));
+
+/** A record schema: the keys the reader knows, others ignored. */
+export const record = <T extends v.ObjectEntries>(entries: T) => v.object(entries);
+
+/** Reads one JSON value with a schema; throws when any key has the wrong type. */
+export function read<T extends v.GenericSchema>(schema: T, json: unknown): v.InferOutput<T> {
+  return v.parse(schema, json);
+}
+
+/** Reads a JSON list whose every element must pass `readItem`; throws otherwise. */
+export function readList<T>(json: unknown, readItem: (item: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new TypeError('Expected a list');
+  return json.map(readItem);
+}
