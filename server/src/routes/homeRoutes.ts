@@ -1,0 +1,204 @@
+import type { FastifyInstance } from 'fastify';
+import { bearerCheck } from '../auth';
+import type { Context } from '../Context';
+import { asFields, requiredText } from '../fields';
+import { newId } from '../ids';
+import { declined } from '../Refusal';
+
+interface StudentRow {
+  id: string;
+  name: string;
+  roll_number: string;
+  exam_year: number;
+  city: string;
+  state: string;
+  photo: string;
+  exam: string;
+  selected_at: string;
+}
+
+interface ReviewRow {
+  id: string;
+  name: string;
+  student_photo: string;
+  student_desc: string;
+  rating: number;
+  type: string;
+  created_at: string;
+  updated_at: string;
+}
+
+const notificationsPerPage = 50;
+
+function studentJson(row: StudentRow) {
+  return {
+    _id: row.id,
+    name: row.name,
+    roll_number: row.roll_number,
+    exam_year: row.exam_year,
+    city: row.city,
+    state: row.state,
+    status: 'active',
+    photo: row.photo,
+    exam: row.exam,
+    selectedAt: row.selected_at,
+    __v: 0,
+  };
+}
+
+function reviewJson(row: ReviewRow) {
+  return {
+    _id: row.id,
+    name: row.name,
+    student_photo: row.student_photo,
+    student_desc: row.student_desc,
+    rating: row.rating,
+    status: 'active',
+    type: row.type,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    __v: 0,
+  };
+}
+
+export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+  const preHandler = bearerCheck(db);
+  const students = db.prepare('SELECT * FROM success_students ORDER BY selected_at DESC, id');
+  const reviews = db.prepare('SELECT * FROM reviews ORDER BY created_at DESC, id');
+
+  app.get('/api/v1/mobile/home/home-data', { preHandler }, async () => {
+    const banners = db.prepare('SELECT * FROM banners ORDER BY sequence').all() as {
+      id: string;
+      name: string;
+      image: string;
+    }[];
+    const categories = db.prepare('SELECT * FROM categories ORDER BY sequence').all() as {
+      id: string;
+      title: string;
+      image: string;
+      sequence: number;
+      created_at: string;
+      updated_at: string;
+    }[];
+    const subIds = db.prepare('SELECT id FROM subcategories WHERE category_id = ? ORDER BY sequence').pluck();
+    return {
+      status: true,
+      message: 'Home data fetched successfully',
+      data: {
+        bannerData: banners.map((b) => ({ _id: b.id, name: b.name, image: b.image, status: 'active' })),
+        categoryData: categories.map((c) => ({
+          _id: c.id,
+          title: c.title,
+          subcategories: subIds.all(c.id) as string[],
+          status: 'active',
+          image: c.image,
+          createdAt: c.created_at,
+          updatedAt: c.updated_at,
+          sequence: c.sequence,
+          __v: 0,
+        })),
+        studentSelection: (students.all() as StudentRow[]).slice(0, 6).map(studentJson),
+        studentReviews: (reviews.all() as ReviewRow[]).slice(0, 6).map(reviewJson),
+      },
+    };
+  });
+
+  app.get('/api/v1/mobile/student/success-list', { preHandler }, async () => ({
+    status: true,
+    message: 'Success list fetched successfully',
+    data: (students.all() as StudentRow[]).map(studentJson),
+  }));
+
+  app.get('/api/v1/mobile/student/reviews-list', { preHandler }, async () => ({
+    status: true,
+    message: 'Reviews fetched successfully',
+    data: (reviews.all() as ReviewRow[]).map(reviewJson),
+  }));
+
+  app.post('/api/v1/mobile/notification/notification-list', { preHandler }, async (request) => {
+    const fields = request.body === undefined ? {} : asFields(request.body);
+    const page = typeof fields.page === 'number' && Number.isInteger(fields.page) && fields.page > 0 ? fields.page : 1;
+    const rows = db
+      .prepare('SELECT * FROM notifications ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
+      .all(notificationsPerPage, (page - 1) * notificationsPerPage) as {
+      id: string;
+      title: string;
+      message: string;
+      image: string;
+      created_at: string;
+    }[];
+    return {
+      status: true,
+      message: 'Notifications fetched successfully',
+      data: rows.map((n) => ({
+        _id: n.id,
+        image: n.image,
+        title: n.title,
+        message: n.message,
+        status: 'active',
+        createdAt: n.created_at,
+        __v: 0,
+      })),
+    };
+  });
+
+  app.get('/api/v1/mobile/contact/contact-details', { preHandler }, async () => {
+    const rows = db.prepare('SELECT * FROM contacts ORDER BY created_at').all() as {
+      id: string;
+      address: string;
+      phone_number: number;
+      whatsapp_number: number;
+      email_id: string;
+      facebook: string;
+      twitter: string;
+      instagram: string;
+      linkedin: string;
+      created_at: string;
+    }[];
+    return {
+      status: true,
+      message: 'Contact details fetched successfully',
+      data: rows.map((c) => ({
+        _id: c.id,
+        address: c.address,
+        phone_number: c.phone_number,
+        whatsapp_number: c.whatsapp_number,
+        email_id: c.email_id,
+        facebook: c.facebook,
+        twitter: c.twitter,
+        instagram: c.instagram,
+        linkedin: c.linkedin,
+        status: true,
+        createdAt: c.created_at,
+        __v: 0,
+      })),
+    };
+  });
+
+  app.post('/api/v1/mobile/contact/contact-store', { preHandler }, async (request, reply) => {
+    const fields = asFields(request.body);
+    const name = requiredText(fields, 'name', 'Please enter your name');
+    const mobile = requiredText(fields, 'mobile', 'Please enter your mobile number');
+    const email = requiredText(fields, 'email', 'Please enter your email');
+    const message = requiredText(fields, 'message', 'Please enter your message');
+    db.prepare(
+      'INSERT INTO contact_messages (id, user_id, name, mobile, email, message, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(newId(), request.userId, name, mobile, email, message, new Date().toISOString());
+    reply.code(201);
+    return { status: true, message: 'Thank you for contacting us. We will get back to you soon.' };
+  });
+
+  for (const [url, slug] of [
+    ['/api/v1/mobile/privacy/privacy-policy', 'privacy'],
+    ['/api/v1/mobile/terms/terms-condition', 'terms'],
+  ] as const) {
+    app.get(url, { preHandler }, async () => {
+      const page = db.prepare('SELECT title, content FROM cms_pages WHERE slug = ?').get(slug) as
+        | { title: string; content: string }
+        | undefined;
+      if (!page) throw declined('Page not found');
+      return { status: true, message: 'Page fetched successfully', data: page };
+    });
+  }
+}

@@ -1,0 +1,236 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bearerCheck, ownUserId, userForToken } from '../auth';
+import type { Context } from '../Context';
+import { asFields, optionalText, requiredText } from '../fields';
+import { isId, newId } from '../ids';
+import { questionJson, solutionJson, testSelect, type QuestionRow, type TestRow } from '../records';
+import { declined } from '../Refusal';
+import { candidateCount, leaderboard, rankOf, recordBestAttempt } from '../ranking';
+import { optionLetters, scoreAnswers } from '../scoring';
+
+type Params = Record<string, string | undefined>;
+
+interface AttemptRow {
+  id: string;
+  user_id: string;
+  test_id: string;
+  time_taken: number;
+  total_questions: number;
+  correct: number;
+  incorrect: number;
+  unattempted: number;
+  positive_marks: number;
+  negative_marks: number;
+  score: number;
+  total_marks: number;
+  submitted_at: number;
+}
+
+export const leaderboardSize = 100;
+const maxReportLength = 1000;
+
+export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db, settings } = ctx;
+  const preHandler = bearerCheck(db);
+  const testById = db.prepare(`${testSelect} WHERE t.id = ?`);
+  const questionsOfSet = db.prepare('SELECT * FROM questions WHERE set_id = ? ORDER BY position');
+  const owns = db.prepare('SELECT 1 FROM purchases WHERE user_id = ? AND package_id = ?').pluck();
+  const attemptCount = db.prepare('SELECT COUNT(*) FROM attempts WHERE user_id = ? AND test_id = ?').pluck();
+  const latestAttempt = db.prepare(
+    'SELECT * FROM attempts WHERE user_id = ? AND test_id = ? ORDER BY submitted_at DESC, rowid DESC LIMIT 1',
+  );
+
+  function findTest(testId: string | undefined): TestRow {
+    const test = testId && isId(testId) ? (testById.get(testId) as TestRow | undefined) : undefined;
+    if (!test) throw declined('Test not found');
+    return test;
+  }
+
+  function mayTake(userId: string, test: TestRow): boolean {
+    return test.is_free === 1 || (test.package_id !== null && owns.get(userId, test.package_id) !== undefined);
+  }
+
+  function checkCanStart(userId: string, test: TestRow): void {
+    if (!mayTake(userId, test)) throw declined('Please purchase this test series to start the test');
+    if ((attemptCount.get(userId, test.id) as number) >= test.attempt_limit) {
+      throw declined('You have used all attempts for this test');
+    }
+  }
+
+  app.get('/api/v1/mobile/question/questions-list/:testId?', { preHandler }, async (request) => {
+    const test = findTest((request.params as Params).testId);
+    if (test.is_mock === 1) throw declined('Test not found');
+    checkCanStart(request.userId, test);
+    const rows = questionsOfSet.all(test.question_set_id) as QuestionRow[];
+    return { status: true, message: 'Questions fetched successfully', data: rows.map(questionJson) };
+  });
+
+  app.get('/api/v1/mobile/question/mock-questions-list/:setId?', { preHandler }, async (request) => {
+    const setId = (request.params as Params).setId;
+    if (setId !== settings.freeMockSetId) throw declined('Question set not found');
+    const rows = questionsOfSet.all(setId) as QuestionRow[];
+    return { status: true, message: 'Questions fetched successfully', data: rows.map(questionJson) };
+  });
+
+  app.get('/api/v1/mobile/test/test-instruction/:testId?', { preHandler }, async (request) => {
+    const test = findTest((request.params as Params).testId);
+    return {
+      status: true,
+      message: 'Test instructions fetched successfully',
+      data: {
+        totalQuestions: test.question_count,
+        totalmarks: test.question_count * test.positive_mark,
+        Time: test.duration,
+        Language: test.language,
+        descriptions: test.instructions,
+      },
+    };
+  });
+
+  function submit(request: FastifyRequest, mock: boolean) {
+    const fields = asFields(request.body);
+    const userId = ownUserId(request, fields.userId);
+    const test = findTest(optionalText(fields, 'testId'));
+    if ((test.is_mock === 1) !== mock) throw declined('Test not found');
+    checkCanStart(userId, test);
+    if (!Array.isArray(fields.answers)) throw declined('Invalid answers');
+    const chosen = new Map<string, string>();
+    for (const item of fields.answers) {
+      const answer = asFields(item);
+      const questionId = optionalText(answer, 'questionId') ?? '';
+      const letter = optionalText(answer, 'selectedAnswer') ?? '';
+      if (!(optionLetters as readonly string[]).includes(letter)) throw declined('Invalid answers');
+      chosen.set(questionId, letter);
+    }
+    const rows = questionsOfSet.all(test.question_set_id) as QuestionRow[];
+    const key = new Map(rows.map((q) => [q.id, q.correct_answer]));
+    for (const questionId of chosen.keys()) if (!key.has(questionId)) chosen.delete(questionId);
+    const result = scoreAnswers(key, chosen, { positiveMark: test.positive_mark, negativeMark: test.negative_mark });
+    const claimed = fields.timeTaken;
+    // The clock is the client's; keep it within the test's length.
+    const timeTaken =
+      typeof claimed === 'number' && Number.isInteger(claimed) ? Math.min(Math.max(claimed, 0), test.duration) : test.duration;
+    const attemptId = newId();
+    const submittedAt = Date.now();
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO attempts (id, user_id, test_id, time_taken, total_questions, correct, incorrect, unattempted,
+           positive_marks, negative_marks, score, total_marks, submitted_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        attemptId,
+        userId,
+        test.id,
+        timeTaken,
+        result.totalQuestions,
+        result.correct,
+        result.incorrect,
+        result.unattempted,
+        result.positiveMarks,
+        result.negativeMarks,
+        result.score,
+        result.totalMarks,
+        submittedAt,
+      );
+      const insertAnswer = db.prepare('INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES (?, ?, ?)');
+      for (const [questionId, letter] of chosen) insertAnswer.run(attemptId, questionId, letter);
+      recordBestAttempt(db, test.id, userId, attemptId, { score: result.score, timeTaken, submittedAt });
+    })();
+    return {
+      status: true,
+      message: 'Test submitted successfully',
+      data: {
+        attemptId,
+        score: result.score,
+        correctAnswers: result.correct,
+        incorrectAnswers: result.incorrect,
+        notAttemptQuestions: result.unattempted,
+        userRank: rankOf(db, test.id, userId, { score: result.score, timeTaken, submittedAt }),
+      },
+    };
+  }
+
+  app.post('/api/v1/mobile/testSubmit/test-submit', { preHandler }, async (request) => submit(request, false));
+  app.post('/api/v1/mobile/testSubmit/mock-test-submit', { preHandler }, async (request) => submit(request, true));
+
+  function attemptFor(request: FastifyRequest, notFound: string) {
+    const fields = asFields(request.body);
+    const userId = ownUserId(request, fields.userId);
+    const test = findTest(optionalText(fields, 'testId'));
+    const attempt = latestAttempt.get(userId, test.id) as AttemptRow | undefined;
+    if (!attempt) throw declined(notFound);
+    return { userId, test, attempt };
+  }
+
+  app.post('/api/v1/mobile/testSubmit/test-result', { preHandler }, async (request) => {
+    const { userId, test, attempt } = attemptFor(request, 'You have not attempted this test yet');
+    const answered = attempt.correct + attempt.incorrect;
+    return {
+      status: true,
+      message: 'Result fetched successfully',
+      data: {
+        userId,
+        testId: test.id,
+        candidate: candidateCount(db, test.id),
+        userRank: rankOf(db, test.id, userId, {
+          score: attempt.score,
+          timeTaken: attempt.time_taken,
+          submittedAt: attempt.submitted_at,
+        }),
+        totalQuestions: attempt.total_questions,
+        correctAnswers: attempt.correct,
+        incorrectAnswers: attempt.incorrect,
+        totalMarks: attempt.total_marks,
+        totalTime: test.duration,
+        userMarks: attempt.score,
+        timeTaken: attempt.time_taken,
+        attemptQuestions: answered,
+        notAttemptQuestions: attempt.unattempted,
+        score: { positive: attempt.positive_marks, negative: attempt.negative_marks, total: attempt.score },
+      },
+    };
+  });
+
+  app.post('/api/v1/mobile/testSubmit/test-solution', { preHandler }, async (request) => {
+    const { test, attempt } = attemptFor(request, 'Please attempt the test to view its solutions');
+    const selected = new Map(
+      (
+        db.prepare('SELECT question_id, selected FROM attempt_answers WHERE attempt_id = ?').all(attempt.id) as {
+          question_id: string;
+          selected: string;
+        }[]
+      ).map((a) => [a.question_id, a.selected]),
+    );
+    const rows = questionsOfSet.all(test.question_set_id) as QuestionRow[];
+    return {
+      status: true,
+      message: 'Solutions fetched successfully',
+      data: rows.map((q) => solutionJson(q, selected.get(q.id))),
+    };
+  });
+
+  app.get('/api/v1/mobile/testSubmit/test-ranks/:testId?', { preHandler }, async (request) => {
+    const test = findTest((request.params as Params).testId);
+    return { status: true, message: 'Leaderboard fetched successfully', data: leaderboard(db, test.id, leaderboardSize) };
+  });
+
+  // Sent without a bearer token by the app; a token, when present, is still checked against the user id.
+  app.post('/api/v1/mobile/report', async (request) => {
+    const fields = asFields(request.body);
+    const claimedUserId = optionalText(fields, 'userId') ?? '';
+    const questionId = optionalText(fields, 'questionId') ?? '';
+    const text = requiredText(fields, 'text', 'Describe issue').trim();
+    if (text.length > maxReportLength) throw declined(`Please keep the description under ${maxReportLength} characters`);
+    if (!isId(questionId) || !db.prepare('SELECT 1 FROM questions WHERE id = ?').get(questionId)) {
+      throw declined('Question not found');
+    }
+    const tokenUser = userForToken(db, request.headers.authorization);
+    if (tokenUser !== null && claimedUserId !== '' && claimedUserId !== tokenUser) {
+      throw declined("You are not allowed to report as another user");
+    }
+    db.prepare(
+      'INSERT INTO question_reports (id, question_id, claimed_user_id, verified_user_id, text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(newId(), questionId, claimedUserId, tokenUser, text, new Date().toISOString());
+    return { status: true, message: 'Thank you! Your report has been submitted.' };
+  });
+}
