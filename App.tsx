@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { settingsProblem } from '@/config/settings';
+import { AppColors } from '@/constant/app_style';
+import { main } from '@/main/main';
+import { MyApp } from '@/main/MyApp';
+
+export default function App() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void main().finally(() => setStarted(true));
+  }, []);
+  if (settingsProblem) {
+    return (
+      <View
+        style={{ flex: 1, justifyContent: 'center', padding: 24, backgroundColor: AppColors.white }}
+      >
+        <Text testID="settings-problem" style={{ color: AppColors.error, fontSize: 16 }}>
+          {settingsProblem}
+        </Text>
+      </View>
+    );
+  }
+  // The brand colour stands in for the splash screen while the start steps run.
+  return started ? <MyApp /> : <View style={{ flex: 1, backgroundColor: AppColors.brand }} />;
+}

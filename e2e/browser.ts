@@ -1,0 +1,49 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
+
+export const appUrl = process.env.E2E_URL ?? 'http://127.0.0.1:8080/';
+
+export interface AppSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** A phone-sized browser on the app, with an empty store unless `storage` is given. */
+export async function openApp(
+  options: { storage?: Record<string, string>; fakeClock?: boolean } = {},
+): Promise<AppSession> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+  });
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  if (options.fakeClock) await page.clock.install();
+  await page.goto(appUrl);
+  return {
+    browser,
+    context,
+    page,
+    close: () => browser.close(),
+  };
+}
+
+/** Runs the app's timers past the splash wait. */
+export async function skipSplash(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor();
+  await page.clock.runFor(4100);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}

@@ -1,0 +1,72 @@
+// Browser tests: builds the app for a private port, starts the reference backend with the fault
+// switch on and a fresh database, then runs every e2e/*.test.ts with node's test runner.
+import { spawn, execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+
+function freePort() {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, timeoutMs) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The backend did not answer at ${url}`);
+}
+
+const port = Number(process.env.E2E_PORT ?? (await freePort()));
+const url = `http://127.0.0.1:${port}/`;
+execFileSync('node', ['scripts/build-web.mjs'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, WEB_OUT: 'dist-e2e', EXPO_PUBLIC_API_BASE_URL: url },
+});
+
+const dataDir = mkdtempSync(join(tmpdir(), 'testrova-e2e-'));
+const server = spawn('./node_modules/.bin/tsx', ['server/src/main.ts'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: {
+    ...process.env,
+    TESTROVA_PORT: String(port),
+    TESTROVA_DATA_DIR: dataDir,
+    TESTROVA_WEB_DIR: 'dist-e2e',
+    TESTROVA_OTP_CODE: '6148',
+    TESTROVA_FAULTS: '1',
+  },
+});
+
+let code = 1;
+try {
+  await waitFor(url, 60_000);
+  const filter = process.argv[2] ?? '';
+  const files = readdirSync(join(root, 'e2e'))
+    .filter((name) => name.endsWith('.test.ts') && name.includes(filter))
+    .map((name) => join('e2e', name));
+  const runner = spawn(
+    'node',
+    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_URL: url } },
+  );
+  code = await new Promise((resolve) => runner.on('exit', (exit) => resolve(exit ?? 1)));
+} finally {
+  server.kill('SIGTERM');
+  rmSync(dataDir, { recursive: true, force: true });
+}
+process.exit(code);

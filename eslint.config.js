@@ -1,0 +1,40 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native SDKs are reached only through the adapters in src/platform.
+const nativeSdks = [
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-image-picker',
+  'expo-file-system',
+  'expo-screen-orientation',
+  'react-native-razorpay',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'data/**', 'public/**', '.expo/**'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeSdks.map((name) => ({
+            name,
+            message: 'Use the adapter in src/platform instead.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,28 @@
+import { FakePlatform } from '@/platform/FakePlatform';
+import { installPlatform } from '@/platform/platform';
+
+jest.mock('react-native-razorpay', () => ({ open: jest.fn() }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+/** The fake device of the running test; tests read and change it through `testPlatform()`. */
+let current = new FakePlatform();
+
+declare global {
+  var testPlatform: () => FakePlatform;
+}
+
+globalThis.testPlatform = () => current;
+
+beforeEach(() => {
+  current = new FakePlatform();
+  installPlatform(current.services());
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});

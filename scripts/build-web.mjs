@@ -1,0 +1,69 @@
+// Builds the web app into dist/ (or $WEB_OUT) unless it is newer than every source file.
+import { execSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+  readFileSync,
+} from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const out = join(root, process.env.WEB_OUT ?? 'dist');
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'App.tsx',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
+const envKeys = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort();
+const envStamp = JSON.stringify(envKeys.map((key) => [key, process.env[key]]));
+
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newest(join(path, name))));
+}
+
+// The formula script and its fonts are served from our own origin, never a CDN.
+function copyMathJax() {
+  const target = join(root, 'public', 'mathjax');
+  const source = join(root, 'node_modules', 'mathjax', 'es5');
+  if (existsSync(join(target, 'tex-mml-chtml.js'))) return;
+  mkdirSync(join(target, 'output', 'chtml', 'fonts'), { recursive: true });
+  cpSync(join(source, 'tex-mml-chtml.js'), join(target, 'tex-mml-chtml.js'));
+  cpSync(
+    join(source, 'output', 'chtml', 'fonts', 'woff-v2'),
+    join(target, 'output', 'chtml', 'fonts', 'woff-v2'),
+    {
+      recursive: true,
+    },
+  );
+}
+
+copyMathJax();
+const stampFile = join(out, '.build-stamp');
+const built =
+  existsSync(stampFile) && readFileSync(stampFile, 'utf8') === envStamp ? newest(stampFile) : 0;
+const changed = Math.max(...sources.map((name) => newest(join(root, name))));
+if (built > changed) {
+  console.log(`Web build in ${out} is up to date.`);
+} else {
+  console.log(`Building the web app into ${out}…`);
+  execSync(`./node_modules/.bin/expo export --platform web --output-dir ${JSON.stringify(out)}`, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  writeFileSync(stampFile, envStamp);
+}

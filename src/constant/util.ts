@@ -1,0 +1,31 @@
+import { toastStore } from '@/constant/toastStore';
+import { pop, push, topRoute } from '@/main/navigation';
+import { progressRoutes } from '@/main/routes';
+
+export function successToast(message: string): void {
+  toastStore.show('success', message);
+}
+
+export function errorToast(message: string): void {
+  toastStore.show('error', message);
+}
+
+/** Opens the blocking progress overlay over the current screen. */
+export function showProgress(): void {
+  push('Progress');
+}
+
+/** Closes the progress overlay when it is on top; any other dialog stays. */
+export function closeProgress(): void {
+  const top = topRoute();
+  if (top && progressRoutes.has(top.name)) pop();
+}
+
+/** The app's own back: a showing toast is closed first, otherwise the top screen goes. */
+export function goBackStep(): void {
+  if (toastStore.current()) {
+    toastStore.close();
+    return;
+  }
+  pop();
+}

@@ -1,0 +1,28 @@
+import { Controller } from '@/controller/Controller';
+import { Observable } from '@/controller/Observable';
+import type { Api } from '@/controller/Api';
+import type { QuestionModel } from '@/model/questionModel';
+import type { ResultsModel } from '@/model/resultsModel';
+import type { TestSolutionModel } from '@/model/testSolutionModel';
+import { ApiServices } from '@/restapi/ApiServices';
+
+/** Language codes of questions, options and solutions. */
+export const Language = { english: 0, bengali: 1, hindi: 2 } as const;
+
+/** One test attempt with its result and solutions. */
+export class QuestionController extends Controller {
+  questions: QuestionModel[] = [];
+  /** Question position → chosen option position, in the order of first answer. */
+  answers = new Map<number, number>();
+  markedForReview = new Set<number>();
+  reportText = '';
+  readonly selectedLanguage = new Observable<number>(Language.english);
+  result: ResultsModel | null = null;
+  resultMessage = 'Result not found';
+  solutions: TestSolutionModel[] = [];
+  currentIndex = 0;
+
+  constructor(protected readonly api: Api = ApiServices) {
+    super();
+  }
+}

@@ -1,0 +1,46 @@
+import { errorToast } from '@/constant/util';
+import type { Controller } from '@/controller/Controller';
+import type { ApiResponse } from '@/restapi/ApiResponse';
+import { envelopeMessage, envelopeStatus, type Envelope } from '@/restapi/envelope';
+
+/**
+ * What to do when `status` is not true:
+ * - `toast`: show the reply's message;
+ * - `falseBranch`: `status` exactly false stores the payload like a success, anything else toasts;
+ * - `silent`: nothing is shown.
+ */
+export type LoadVariant = 'toast' | 'falseBranch' | 'silent';
+
+export interface LoadSteps<T> {
+  /** Set `isLoading` to true before the request. */
+  startLoading?: boolean;
+  /** Empties the target fields before the request. */
+  clear?: () => void;
+  request: () => Promise<ApiResponse>;
+  /** Builds the records from the envelope; throws on a reply of the wrong shape. */
+  read: (envelope: Envelope) => T;
+  store: (value: T) => void;
+  variant: LoadVariant;
+}
+
+/**
+ * The loading steps every fetch method shares. It never throws: a broken reply ends with
+ * `isLoading` false and the fields as they were, and every path ends in one announcement.
+ */
+export async function loadInto<T>(controller: Controller, steps: LoadSteps<T>): Promise<void> {
+  try {
+    if (steps.startLoading) controller.isLoading = true;
+    steps.clear?.();
+    const envelope = (await steps.request()).envelope();
+    const status = envelopeStatus(envelope);
+    if (status === true || (steps.variant === 'falseBranch' && status === false)) {
+      steps.store(steps.read(envelope));
+    } else if (steps.variant !== 'silent') {
+      errorToast(envelopeMessage(envelope));
+    }
+    controller.isLoading = false;
+  } catch {
+    controller.isLoading = false;
+  }
+  controller.update();
+}

@@ -1,0 +1,92 @@
+import { Kodchasan_600SemiBold } from '@expo-google-fonts/kodchasan';
+import {
+  PlusJakartaSans_500Medium,
+  PlusJakartaSans_700Bold,
+} from '@expo-google-fonts/plus-jakarta-sans';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Keyboard, Platform, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppColors, maxFrameWidth } from '@/constant/app_style';
+import { GetDependency, registry } from '@/controller/GetDependency';
+import { navigationRef, routeKeys } from '@/main/navigation';
+import type { RootStackParamList } from '@/main/routes';
+import { Splash } from '@/main/Splash';
+import { Login } from '@/screens/auth/Login';
+import { Dashboard } from '@/screens/dashboard/Dashboard';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ProgressOverlay } from '@/screens/ProgressOverlay';
+import { ToastHost } from '@/widgets/ToastHost';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// One light scheme seeded from white, in the system's light and dark mode alike.
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.brand, background: AppColors.white },
+};
+
+const dialog = {
+  presentation: 'transparentModal',
+  cardStyle: { backgroundColor: 'transparent' },
+  gestureEnabled: false,
+  animation: 'fade',
+} as const;
+
+/** Closes the keyboard when a tap lands on no control. */
+function dismissOnEmptyTap(): boolean {
+  Keyboard.dismiss();
+  return false;
+}
+
+export function MyApp() {
+  useFonts({
+    plusjakartasans_medium: PlusJakartaSans_500Medium,
+    plusjakartasans_bold: PlusJakartaSans_700Bold,
+    kodchasan_semibold: Kodchasan_600SemiBold,
+  });
+  useState(() => GetDependency.dependencies());
+  return (
+    <GestureHandlerRootView
+      style={{ flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9E4EF' : AppColors.brand }}
+    >
+      <SafeAreaProvider>
+        <View
+          onStartShouldSetResponder={dismissOnEmptyTap}
+          style={{
+            flex: 1,
+            width: '100%',
+            maxWidth: maxFrameWidth,
+            alignSelf: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          <StatusBar style="light" />
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => 'Testrova' }}
+            onStateChange={() => registry.retainRoutes(routeKeys())}
+          >
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+            >
+              <Stack.Screen name="Splash" component={Splash} />
+              <Stack.Screen name="Login" component={Login} />
+              <Stack.Screen name="Dashboard" component={Dashboard} />
+              <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
+              <Stack.Screen name="Progress" component={ProgressOverlay} options={dialog} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,17 @@
+/** Every route of the one stack; ids travel as text. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Login: undefined;
+  Dashboard: { initialIndex: number };
+  Progress: undefined;
+  ExitDialog: undefined;
+  Placeholder: { title: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Routes drawn over the screen below them, with a dimmed backdrop. */
+export const dialogRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['Progress', 'ExitDialog']);
+
+/** Dialogs that `closeProgress` may close; confirmations are never among them. */
+export const progressRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['Progress']);

@@ -1,0 +1,9 @@
+import { BackHandler } from 'react-native';
+
+import type { AppExit } from '@/platform/appExit/types';
+
+export const appExit: AppExit = {
+  exit() {
+    BackHandler.exitApp();
+  },
+};

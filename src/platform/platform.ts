@@ -1,0 +1,43 @@
+import { appExit } from '@/platform/appExit/appExit';
+import type { AppExit } from '@/platform/appExit/types';
+import { localNotifications } from '@/platform/notifications/localNotifications';
+import type { LocalNotifications } from '@/platform/notifications/types';
+import { orientation } from '@/platform/orientation/orientation';
+import type { Orientation } from '@/platform/orientation/types';
+import { openPreferences } from '@/platform/prefs/openPreferences';
+import type { OpenPreferences } from '@/platform/prefs/types';
+import { pushMessaging } from '@/platform/push/pushMessaging';
+import type { PushMessaging } from '@/platform/push/types';
+import { shareSheet } from '@/platform/share/shareSheet';
+import type { ShareSheet } from '@/platform/share/types';
+import { urlOpener } from '@/platform/urls/urlOpener';
+import type { UrlOpener } from '@/platform/urls/types';
+
+/** Every service the app takes from the device; tests install fakes in its place. */
+export interface Platform {
+  openPreferences: OpenPreferences;
+  push: PushMessaging;
+  notifications: LocalNotifications;
+  orientation: Orientation;
+  urls: UrlOpener;
+  share: ShareSheet;
+  appExit: AppExit;
+}
+
+let current: Platform = {
+  openPreferences,
+  push: pushMessaging,
+  notifications: localNotifications,
+  orientation,
+  urls: urlOpener,
+  share: shareSheet,
+  appExit,
+};
+
+export function platform(): Platform {
+  return current;
+}
+
+export function installPlatform(services: Platform): void {
+  current = services;
+}

@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { AppColors, sw } from '@/constant/app_style';
+import { RingSpinner } from '@/widgets/RingSpinner';
+
+interface Props {
+  url: string;
+  height: number;
+  width: number;
+  testID?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/** A cached network picture: spinner while loading, an error icon on failure, round corners when shown. */
+export function CustomCachedImage({ url, height, width, testID }: Props) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setPhase('loading');
+  }
+  return (
+    <View testID={testID} style={{ height, width, alignItems: 'center', justifyContent: 'center' }}>
+      {phase !== 'failed' && (
+        <Image
+          source={{ uri: url, width: 100, height: 100 }}
+          cachePolicy="disk"
+          contentFit="cover"
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          style={{ position: 'absolute', height, width, borderRadius: sw(50) }}
+        />
+      )}
+      {phase === 'loading' && (
+        <RingSpinner size={Math.min(24, height, width)} color={AppColors.brand} />
+      )}
+      {phase === 'failed' && (
+        <MaterialIcons testID="image-error" name="error-outline" size={32} color={AppColors.text} />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,20 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+
+/** A value that runs from 0 to 1 every `period` ms, forever, while the component lives. */
+export function useLoop(period: number): Animated.Value {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: period,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress, period]);
+  return progress;
+}
