@@ -32,10 +32,12 @@ async function waitFor(url, timeoutMs) {
 
 const port = Number(process.env.E2E_PORT ?? (await freePort()));
 const url = `http://127.0.0.1:${port}/`;
+// A folder of its own, so that two runs on one machine do not build over each other.
+const webOut = process.env.E2E_OUT ?? 'dist-e2e';
 execFileSync('node', ['scripts/build-web.mjs'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, WEB_OUT: 'dist-e2e', EXPO_PUBLIC_API_BASE_URL: url },
+  env: { ...process.env, WEB_OUT: webOut, EXPO_PUBLIC_API_BASE_URL: url },
 });
 
 const dataDir = mkdtempSync(join(tmpdir(), 'testrova-e2e-'));
@@ -46,7 +48,7 @@ const server = spawn('./node_modules/.bin/tsx', ['server/src/main.ts'], {
     ...process.env,
     TESTROVA_PORT: String(port),
     TESTROVA_DATA_DIR: dataDir,
-    TESTROVA_WEB_DIR: 'dist-e2e',
+    TESTROVA_WEB_DIR: webOut,
     TESTROVA_OTP_CODE: '6148',
     TESTROVA_FAULTS: '1',
   },

@@ -33,6 +33,11 @@ export class ControllerRegistry {
     return this.entries.has(type);
   }
 
+  /** Forgets every instance; a new app root starts from fresh controllers. */
+  clear(): void {
+    this.entries.clear();
+  }
+
   /** Called with the route keys of every new navigation state. */
   retainRoutes(keys: ReadonlySet<string>): void {
     for (const [type, entry] of this.entries) {

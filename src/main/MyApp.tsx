@@ -15,7 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors, maxFrameWidth } from '@/constant/app_style';
 import { GetDependency, registry } from '@/controller/GetDependency';
 import { navigationRef, routeKeys } from '@/main/navigation';
-import type { RootStackParamList } from '@/main/routes';
+import type { RootStackParamList, RouteName } from '@/main/routes';
 import { Splash } from '@/main/Splash';
 import { Login } from '@/screens/auth/Login';
 import { Dashboard } from '@/screens/dashboard/Dashboard';
@@ -44,6 +44,35 @@ function dismissOnEmptyTap(): boolean {
   return false;
 }
 
+/** A route with its params, as a stack may start from it. */
+export type StartRoute = {
+  [N in RouteName]: { name: N; params: RootStackParamList[N] };
+}[RouteName];
+
+/** The one stack of the app, inside its navigation container; tests may start it elsewhere. */
+export function AppNavigator({ start }: { start?: StartRoute }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      initialState={start ? { index: 0, routes: [start] } : undefined}
+      documentTitle={{ formatter: () => 'Testrova' }}
+      onStateChange={() => registry.retainRoutes(routeKeys())}
+    >
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      >
+        <Stack.Screen name="Splash" component={Splash} />
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="Dashboard" component={Dashboard} />
+        <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
+        <Stack.Screen name="Progress" component={ProgressOverlay} options={dialog} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 export function MyApp() {
   useFonts({
     plusjakartasans_medium: PlusJakartaSans_500Medium,
@@ -67,23 +96,7 @@ export function MyApp() {
           }}
         >
           <StatusBar style="light" />
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            documentTitle={{ formatter: () => 'Testrova' }}
-            onStateChange={() => registry.retainRoutes(routeKeys())}
-          >
-            <Stack.Navigator
-              initialRouteName="Splash"
-              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
-            >
-              <Stack.Screen name="Splash" component={Splash} />
-              <Stack.Screen name="Login" component={Login} />
-              <Stack.Screen name="Dashboard" component={Dashboard} />
-              <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
-              <Stack.Screen name="Progress" component={ProgressOverlay} options={dialog} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <AppNavigator />
           <ToastHost />
         </View>
       </SafeAreaProvider>
