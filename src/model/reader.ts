@@ -8,14 +8,20 @@ const optional = <T extends v.GenericSchema>(schema: T) =>
     v.transform((value) => value ?? undefined),
   );
 
+// valibot's object schemas take arrays too, but a JSON list is never a record.
+const jsonObject = v.custom<Record<string, unknown>>(
+  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+  'Expected an object',
+);
+
 export const text = optional(v.string());
 export const integer = optional(v.pipe(v.number(), v.integer()));
 export const real = optional(v.number());
 export const bool = optional(v.boolean());
 /** A JSON object whose keys are not looked at. */
-export const anyObject = optional(v.record(v.string(), v.unknown()));
+export const anyObject = optional(jsonObject);
 export const listOf = <T extends v.GenericSchema>(item: T) => optional(v.array(item));
-export const objectOf = <T extends v.ObjectEntries>(entries: T) => optional(v.object(entries));
+export const objectOf = <T extends v.ObjectEntries>(entries: T) => optional(record(entries));
 
 /** A list of JSON strings; a null or non-text element fails the record. */
 export const textList = listOf(v.string());
@@ -27,7 +33,9 @@ export const model = <M>(fromJson: (json: unknown) => M) =>
 export const modelOf = <M>(fromJson: (json: unknown) => M) => optional(model(fromJson));
 
 /** A record schema: the keys the reader knows, others ignored. */
-export const record = <T extends v.ObjectEntries>(entries: T) => v.object(entries);
+export function record<T extends v.ObjectEntries>(entries: T) {
+  return v.pipe(jsonObject, v.object(entries));
+}
 
 /** Reads one JSON value with a schema; throws when any key has the wrong type. */
 export function read<T extends v.GenericSchema>(schema: T, json: unknown): v.InferOutput<T> {
