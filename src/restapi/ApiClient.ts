@@ -1,0 +1,81 @@
+import { delay } from '@/constant/delay';
+import { errorToast } from '@/constant/util';
+import { resetTo } from '@/main/navigation';
+import { MyHttpOverrides, type HttpReply } from '@/main/MyHttpOverrides';
+import { platform } from '@/platform/platform';
+import { decodeText } from '@/restapi/decodeText';
+import { failureEnvelope, type Envelope } from '@/restapi/envelope';
+import { maskHeaders, maskJson } from '@/restapi/logMask';
+
+/** A reply whose body has been read as text. */
+export interface ReplyRecord {
+  statusCode: number;
+  reasonPhrase: string | null;
+  body: string;
+}
+
+function charsetOf(contentType: string | null): string {
+  const match = /charset=([^;]+)/i.exec(contentType ?? '');
+  return match ? match[1].trim().replace(/^"|"$/g, '') : 'utf-8';
+}
+
+/** The reply with its body read as text in the charset that its content type names. */
+export async function readReply(reply: HttpReply): Promise<ReplyRecord> {
+  const body = decodeText(await reply.arrayBuffer(), charsetOf(reply.headers.get('content-type')));
+  return { statusCode: reply.status, reasonPhrase: reply.statusText || null, body };
+}
+
+async function send(
+  method: 'GET' | 'POST',
+  url: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<Envelope> {
+  const tag = method === 'GET' ? 'Http.Get' : 'Http.Post';
+  console.log(`${tag} Url: ${url}`);
+  console.log(`${tag} Headers: ${maskHeaders(headers)}`);
+  if (body !== undefined) console.log(`${tag} Body: ${maskJson(body)}`);
+  let record: ReplyRecord;
+  try {
+    new URL(url);
+    record = await readReply(await MyHttpOverrides.client()(url, { method, headers, body }));
+  } catch (error) {
+    const envelope = await ApiClient.handleResponse(null);
+    console.log(`${tag} Error: ${String(error)}`);
+    console.log(`${tag} Response Body: ${maskJson(envelope)}`);
+    return envelope;
+  }
+  const envelope = await ApiClient.handleResponse(record);
+  if (method === 'GET') console.log(maskJson(envelope));
+  console.log(`${tag} Response Code: ${record.statusCode}`);
+  console.log(`${tag} Response Body: ${maskJson(record.body)}`);
+  return envelope;
+}
+
+/** The one road to the backend; it never throws, every outcome is an envelope. */
+export const ApiClient = {
+  getData(url: string, headers: Record<string, string>): Promise<Envelope> {
+    return send('GET', url, headers);
+  },
+
+  postData(url: string, body: string, headers: Record<string, string>): Promise<Envelope> {
+    return send('POST', url, headers, body);
+  },
+
+  async handleResponse(reply: ReplyRecord | null): Promise<Envelope> {
+    try {
+      if (!reply) return failureEnvelope('Unable to Connect to Server!');
+      if (reply.statusCode === 200 || reply.statusCode === 201) return JSON.parse(reply.body);
+      if (reply.statusCode === 401) {
+        errorToast('Unable to authorize you, please login again');
+        await delay(2000);
+        await (await platform().openPreferences()).clear();
+        resetTo('Splash');
+      }
+      return failureEnvelope(reply.reasonPhrase);
+    } catch (error) {
+      console.log(`Handle Response Error: ${String(error)}`);
+      return failureEnvelope('Something went Wrong!');
+    }
+  },
+};
