@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { LightMyRequestResponse } from 'fastify';
+import { buildApp, type Service } from './app';
+import { demoUsers } from './demoUsers';
+import { readSettings, type Settings } from './settings';
+
+// light-my-request loads the ESM-only `cookie` package, which jest's CommonJS loader cannot; our injects send no cookies.
+jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
+
+export interface TestService extends Service {
+  settings: Settings;
+  notices: string[];
+  login(mobile?: string): Promise<{ token: string; userId: string }>;
+  get(url: string, token?: string): Promise<LightMyRequestResponse>;
+  post(url: string, body: unknown, token?: string): Promise<LightMyRequestResponse>;
+  close(): Promise<void>;
+}
+
+/** An in-process service on a fresh in-memory database with the demo data. */
+export async function startTestService(overrides: Partial<Settings> = {}): Promise<TestService> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'testrova-'));
+  const settings: Settings = {
+    ...readSettings({}),
+    dataDir,
+    databasePath: ':memory:',
+    webDir: null,
+    otpCode: '6148',
+    ...overrides,
+  };
+  const notices: string[] = [];
+  const service = await buildApp(settings, (line) => notices.push(line));
+  const auth = (token?: string) => (token === undefined ? {} : { authorization: `Bearer ${token}` });
+  const get = (url: string, token?: string) => service.app.inject({ method: 'GET', url, headers: auth(token) });
+  const post = (url: string, body: unknown, token?: string) =>
+    service.app.inject({ method: 'POST', url, headers: auth(token), payload: body as Record<string, unknown> });
+  return {
+    ...service,
+    settings,
+    notices,
+    get,
+    post,
+    async login(mobile = demoUsers[0].mobile) {
+      const reply = await post('/api/v1/mobile/user/login', { mobile, password: 'demo1234' });
+      const body = reply.json();
+      if (body.status !== true) throw new Error(`login failed: ${reply.body}`);
+      return { token: body.token, userId: body.user._id };
+    },
+    async close() {
+      await service.app.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The JSON type of each key of an object, for shape checks. */
+export function typesOf(value: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v === 'number' && Number.isInteger(v) ? 'integer' : typeof v,
+    ]),
+  );
+}
