@@ -1,6 +1,10 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { FakePlatform } from '@/platform/FakePlatform';
 import { installPlatform } from '@/platform/platform';
 
+// Its native push module warns at import; the app reaches it only through the adapters.
+jest.mock('expo-notifications', () => ({}));
 jest.mock('react-native-razorpay', () => ({ open: jest.fn() }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock(
