@@ -40,7 +40,7 @@ const capGlyph = '<path d="M100 40l56 24-56 24-56-24z" fill="#fff" opacity=".92"
 function avatar(name: string, colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
   <rect width="200" height="200" fill="${colour}"/>
-  <circle cx="100" cy="78" r="36" fill="#fff" opacity=".28"/><path d="M36 200c6-44 32-66 64-66s58 22 64 66z" fill="#fff" opacity=".28"/>
+  <circle cx="170" cy="30" r="60" fill="#fff" opacity=".12"/><circle cx="20" cy="190" r="50" fill="#FF6B00" opacity=".35"/>
   <text x="100" y="122" text-anchor="middle" ${font} font-size="64" font-weight="800" fill="#fff">${initials(name, 2)}</text>
 </svg>
 `;
