@@ -19,6 +19,7 @@ module.exports = defineConfig([
     ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'data/**', 'public/**', '.expo/**'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'react-hooks/exhaustive-deps': 'error',
