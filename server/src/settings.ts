@@ -38,7 +38,7 @@ function positiveInt(value: string | undefined, fallback: number, name: string):
   return n;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
   const dataDir = path.resolve(repoRoot, env.TESTROVA_DATA_DIR || 'data');
   const webDir = env.TESTROVA_WEB_DIR === '' ? null : path.resolve(repoRoot, env.TESTROVA_WEB_DIR || 'dist');
   const otpCode = env.TESTROVA_OTP_CODE?.trim() || null;

@@ -5,7 +5,7 @@ import { closeProgress, errorToast, goBackStep, showProgress, successToast } fro
 import { navigationRef, push } from '@/main/navigation';
 import { renderApp } from '@/testing/renderApp';
 
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('feedback', () => {
   beforeEach(() => jest.useFakeTimers());

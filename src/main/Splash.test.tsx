@@ -22,10 +22,10 @@ describe('splash routing', () => {
     await renderApp();
     expect(screen.getByTestId('splash')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(3900));
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Splash']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Splash']);
     await act(() => jest.advanceTimersByTimeAsync(200));
     const state = navigationRef.getRootState();
-    expect(state.routes.map((route) => route.name)).toEqual([screenName]);
-    if (screenName === 'Dashboard') expect(state.routes[0].params).toEqual({ initialIndex: 0 });
+    expect(state?.routes.map((route) => route.name)).toEqual([screenName]);
+    if (screenName === 'Dashboard') expect(state?.routes[0].params).toEqual({ initialIndex: 0 });
   });
 });
