@@ -1,8 +1,16 @@
+import { closeProgress } from '@/constant/util';
+import { delay } from '@/constant/delay';
 import { Controller } from '@/controller/Controller';
 import { Observable } from '@/controller/Observable';
 import type { Api } from '@/controller/Api';
-import type { UserModel } from '@/model/userModel';
+import { loadInto } from '@/controller/loadInto';
+import { UserModel } from '@/model/userModel';
+import { platform } from '@/platform/platform';
 import { ApiServices } from '@/restapi/ApiServices';
+import { envelopeField } from '@/restapi/envelope';
+
+const tokenAttempts = 3;
+const tokenRetryWait = 2000;
 
 /** The signed-in user and the payment order under way. */
 export class UserController extends Controller {
@@ -12,5 +20,40 @@ export class UserController extends Controller {
 
   constructor(protected readonly api: Api = ApiServices) {
     super();
+  }
+
+  /** Loads the profile; `userId` is set only once the device token has been registered for it. */
+  fetchProfile(): Promise<void> {
+    return loadInto(this, {
+      request: () => this.api.getProfile(),
+      read: (envelope) => UserModel.fromJson(envelopeField(envelope, 'user')),
+      store: (user) => {
+        this.user.value = user;
+      },
+      afterStore: async ({ id }) => {
+        if (!id) return;
+        await this.updateTokenFcm(id);
+        this.userId = id;
+      },
+      variant: 'toast',
+      onBroken: closeProgress,
+    });
+  }
+
+  /** Tells the backend this device's push token; gives up silently after three attempts. */
+  async updateTokenFcm(userId: string): Promise<void> {
+    for (let attempt = 0; attempt < tokenAttempts; attempt += 1) {
+      try {
+        const token = await platform().push.getToken();
+        if (token) {
+          // The reply is not looked at: a failed registration is not reported.
+          await this.api.updateFcmToken(userId, token);
+          return;
+        }
+      } catch {
+        // No token this time: wait and ask again.
+      }
+      await delay(tokenRetryWait);
+    }
   }
 }

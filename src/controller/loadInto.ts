@@ -20,7 +20,11 @@ export interface LoadSteps<T> {
   /** Builds the records from the envelope; throws on a reply of the wrong shape. */
   read: (envelope: Envelope) => T;
   store: (value: T) => void;
+  /** Runs once the records are stored and `isLoading` is false, before the announcement. */
+  afterStore?: (value: T) => Promise<void>;
   variant: LoadVariant;
+  /** Replaces clearing `isLoading` when the reply is broken: the flag then keeps its value. */
+  onBroken?: () => void;
 }
 
 /**
@@ -34,13 +38,17 @@ export async function loadInto<T>(controller: Controller, steps: LoadSteps<T>): 
     const envelope = (await steps.request()).envelope();
     const status = envelopeStatus(envelope);
     if (status === true || (steps.variant === 'falseBranch' && status === false)) {
-      steps.store(steps.read(envelope));
-    } else if (steps.variant !== 'silent') {
-      errorToast(envelopeMessage(envelope));
+      const value = steps.read(envelope);
+      steps.store(value);
+      controller.isLoading = false;
+      await steps.afterStore?.(value);
+    } else {
+      if (steps.variant !== 'silent') errorToast(envelopeMessage(envelope));
+      controller.isLoading = false;
     }
-    controller.isLoading = false;
   } catch {
-    controller.isLoading = false;
+    if (steps.onBroken) steps.onBroken();
+    else controller.isLoading = false;
   }
   controller.update();
 }
