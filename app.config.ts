@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // The settings are EXPO_PUBLIC_* variables inlined into the bundle (src/config/settings.ts);
 // the app checks them when it starts.
 
+const font = (family: string, file: string) => `./node_modules/@expo-google-fonts/${family}/${file}`;
+
 const config: ExpoConfig = {
   name: 'Testrova',
   slug: 'testrova',
@@ -11,7 +13,8 @@ const config: ExpoConfig = {
   icon: './assets/icons/rounded.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#4E0094',
-  assetBundlePatterns: ['assets/**/*'],
+  // The formula script and its fonts ship with the app (copied to public/mathjax by the build).
+  assetBundlePatterns: ['assets/**/*', 'public/mathjax/**/*'],
   ios: { bundleIdentifier: 'com.testrova.app', supportsTablet: false },
   android: {
     package: 'com.testrova.app',
@@ -20,7 +23,16 @@ const config: ExpoConfig = {
   },
   web: { name: 'Testrova', shortName: 'Testrova', bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-font',
+    [
+      'expo-font',
+      {
+        fonts: [
+          font('plus-jakarta-sans', '500Medium/PlusJakartaSans_500Medium.ttf'),
+          font('plus-jakarta-sans', '700Bold/PlusJakartaSans_700Bold.ttf'),
+          font('kodchasan', '600SemiBold/Kodchasan_600SemiBold.ttf'),
+        ],
+      },
+    ],
     'expo-secure-store',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     ['expo-notifications', { color: '#4E0094' }],
