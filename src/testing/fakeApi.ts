@@ -1,19 +1,22 @@
 import type { Api } from '@/controller/Api';
 import { ApiResponse } from '@/restapi/ApiResponse';
+import { ApiServices } from '@/restapi/ApiServices';
 import type { Envelope } from '@/restapi/envelope';
 
-/** An api with only the given operations; calling any other one fails the test. */
+/** An api whose given operations are jest mocks; any other operation fails the test. */
 export function fakeApi(operations: Partial<Api>): Api {
-  return new Proxy(operations, {
-    get: (target, key: string) => {
-      const operation = target[key as keyof Api];
-      if (!operation) throw new Error(`unexpected call of ${key}`);
-      return operation;
-    },
-  }) as Api;
+  const unexpected = Object.fromEntries(
+    Object.keys(ApiServices).map((name) => [
+      name,
+      () => {
+        throw new Error(`Unexpected call of ${name}`);
+      },
+    ]),
+  ) as unknown as Api;
+  return { ...unexpected, ...operations };
 }
 
-/** An operation that answers every call with the envelope. */
-export function replying(envelope: Envelope): () => Promise<ApiResponse> {
-  return async () => ApiResponse.of(envelope);
+/** A mocked operation that answers every call with this envelope. */
+export function replying(envelope: Envelope) {
+  return jest.fn(async () => ApiResponse.of(envelope));
 }
