@@ -17,10 +17,17 @@ import { GetDependency, registry } from '@/controller/GetDependency';
 import { navigationRef, routeKeys } from '@/main/navigation';
 import type { RootStackParamList, RouteName } from '@/main/routes';
 import { Splash } from '@/main/Splash';
+import { slideFromLeftWithFade, slideFromRightWithFade } from '@/main/transitions';
 import { Login } from '@/screens/auth/Login';
 import { Dashboard } from '@/screens/dashboard/Dashboard';
+import { ContactPage } from '@/screens/cms/ContactPage';
+import { PrivacyPolicy } from '@/screens/cms/PrivacyPolicy';
+import { TermsAndConditions } from '@/screens/cms/TermsAndConditions';
+import { LeaderboardScreen } from '@/screens/leaderboard/LeaderboardScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { ProgressOverlay } from '@/screens/ProgressOverlay';
+import { RecentlySuccessful } from '@/screens/stu/RecentlySuccessful';
+import { StuReviews } from '@/screens/stu/StuReviews';
 import { ToastHost } from '@/widgets/ToastHost';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -67,6 +74,16 @@ export function AppNavigator({ start }: { start?: StartRoute }) {
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="Dashboard" component={Dashboard} />
         <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
+        <Stack.Screen
+          name="RecentlySuccessful"
+          component={RecentlySuccessful}
+          options={slideFromLeftWithFade}
+        />
+        <Stack.Screen name="StuReviews" component={StuReviews} options={slideFromRightWithFade} />
+        <Stack.Screen name="Leaderboard" component={LeaderboardScreen} />
+        <Stack.Screen name="ContactPage" component={ContactPage} options={slideFromLeftWithFade} />
+        <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
+        <Stack.Screen name="TermsAndConditions" component={TermsAndConditions} />
         <Stack.Screen name="Progress" component={ProgressOverlay} options={dialog} />
       </Stack.Navigator>
     </NavigationContainer>

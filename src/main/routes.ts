@@ -6,6 +6,12 @@ export type RootStackParamList = {
   Progress: undefined;
   ExitDialog: undefined;
   Placeholder: { title: string };
+  RecentlySuccessful: undefined;
+  StuReviews: undefined;
+  Leaderboard: { testId: string };
+  ContactPage: undefined;
+  PrivacyPolicy: undefined;
+  TermsAndConditions: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

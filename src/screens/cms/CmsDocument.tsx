@@ -1,0 +1,73 @@
+import { ScrollView, View } from 'react-native';
+import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
+
+import { AppColors, AppFonts, FontSizes, frameSize } from '@/constant/app_style';
+import { CmsController } from '@/controller/CmsController';
+import { useController } from '@/controller/useController';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomText } from '@/widgets/CustomText';
+import { RingSpinner } from '@/widgets/RingSpinner';
+import { useStart } from '@/widgets/useStart';
+
+const sidePadding = 15;
+
+// The one style of the document: every other tag keeps the renderer's own look.
+const tagsStyles = {
+  body: {
+    color: AppColors.text,
+    fontSize: 11,
+    fontFamily: AppFonts.medium,
+    fontWeight: '500',
+    fontStyle: 'normal',
+    padding: 0,
+    margin: 0,
+  },
+} as const;
+const systemFonts = [AppFonts.medium, ...defaultSystemFonts];
+// Links in the documents lead nowhere.
+const renderersProps = { a: { onPress: () => {} } };
+
+interface Props {
+  title: string;
+  emptyText: string;
+  load: (cms: CmsController) => Promise<void>;
+}
+
+/** A policy document page: the backend's title and its HTML body. */
+export function CmsDocument({ title, emptyText, load }: Props) {
+  const cms = useController(CmsController);
+  useStart(() => {
+    cms.isLoading = true;
+    void load(cms);
+  });
+  return (
+    <View style={{ flex: 1, backgroundColor: AppColors.white }}>
+      <CustomAppBar title={title} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: sidePadding, paddingVertical: 16 }}>
+        {cms.isLoading ? (
+          <View style={{ alignItems: 'center' }}>
+            <RingSpinner size={36} color={AppColors.brand} stroke={3} />
+          </View>
+        ) : cms.pageContent !== '' ? (
+          <View testID="cms-document">
+            <CustomText
+              text={cms.pageTitle}
+              size={FontSizes.text14}
+              fontFamily={AppFonts.bold}
+              style={{ textAlign: 'left', marginBottom: 8 }}
+            />
+            <RenderHtml
+              source={{ html: cms.pageContent }}
+              contentWidth={frameSize().width - 2 * sidePadding}
+              tagsStyles={tagsStyles}
+              systemFonts={systemFonts}
+              renderersProps={renderersProps}
+            />
+          </View>
+        ) : (
+          <CustomText text={emptyText} size={FontSizes.text15} color={AppColors.error} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,3 @@
+export function RecentlySuccessful() {
+  return null;
+}

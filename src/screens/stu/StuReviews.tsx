@@ -1,0 +1,3 @@
+export function StuReviews() {
+  return null;
+}
