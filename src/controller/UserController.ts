@@ -22,6 +22,12 @@ export class UserController extends Controller {
     super();
   }
 
+  /** A screen's start: back to the placeholder while the profile loads again. */
+  reloadProfile(): Promise<void> {
+    this.isLoading = true;
+    return this.fetchProfile();
+  }
+
   /** Loads the profile; `userId` is set only once the device token has been registered for it. */
   fetchProfile(): Promise<void> {
     return loadInto(this, {

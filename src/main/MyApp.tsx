@@ -19,7 +19,12 @@ import type { RootStackParamList, RouteName } from '@/main/routes';
 import { Splash } from '@/main/Splash';
 import { slideFromLeftWithFade, slideFromRightWithFade } from '@/main/transitions';
 import { Login } from '@/screens/auth/Login';
+import { OtpScreen } from '@/screens/auth/OtpScreen';
+import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 import { Dashboard } from '@/screens/dashboard/Dashboard';
+import { ExitDialog } from '@/screens/dashboard/ExitDialog';
+import { LogoutDialog } from '@/screens/dashboard/fragment/LogoutDialog';
+import { MenuScreen } from '@/screens/dashboard/fragment/MenuScreen';
 import { ContactPage } from '@/screens/cms/ContactPage';
 import { PrivacyPolicy } from '@/screens/cms/PrivacyPolicy';
 import { TermsAndConditions } from '@/screens/cms/TermsAndConditions';
@@ -72,6 +77,8 @@ export function AppNavigator({ start }: { start?: StartRoute }) {
       >
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
+        <Stack.Screen name="OtpScreen" component={OtpScreen} />
         <Stack.Screen name="Dashboard" component={Dashboard} />
         <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
         <Stack.Screen
@@ -85,6 +92,9 @@ export function AppNavigator({ start }: { start?: StartRoute }) {
         <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
         <Stack.Screen name="TermsAndConditions" component={TermsAndConditions} />
         <Stack.Screen name="Progress" component={ProgressOverlay} options={dialog} />
+        <Stack.Screen name="ExitDialog" component={ExitDialog} options={dialog} />
+        <Stack.Screen name="MenuScreen" component={MenuScreen} />
+        <Stack.Screen name="LogoutDialog" component={LogoutDialog} options={dialog} />
       </Stack.Navigator>
     </NavigationContainer>
   );

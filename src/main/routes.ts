@@ -2,9 +2,13 @@
 export type RootStackParamList = {
   Splash: undefined;
   Login: undefined;
+  RegisterScreen: undefined;
+  OtpScreen: { mobile: string };
   Dashboard: { initialIndex: number };
   Progress: undefined;
   ExitDialog: undefined;
+  MenuScreen: undefined;
+  LogoutDialog: undefined;
   Placeholder: { title: string };
   RecentlySuccessful: undefined;
   StuReviews: undefined;
@@ -17,7 +21,11 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 /** Routes drawn over the screen below them, with a dimmed backdrop. */
-export const dialogRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['Progress', 'ExitDialog']);
+export const dialogRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
+  'Progress',
+  'ExitDialog',
+  'LogoutDialog',
+]);
 
 /** Dialogs that `closeProgress` may close; confirmations are never among them. */
 export const progressRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['Progress']);

@@ -1,4 +1,6 @@
+import type { BackPressHandler } from '@/platform/backButton/types';
 import type { LocalNotification } from '@/platform/notifications/types';
+import type { PickedPhoto } from '@/platform/photoPicker/types';
 import type { Platform } from '@/platform/platform';
 import { FakePreferences } from '@/platform/prefs/FakePreferences';
 import type { PushHandler } from '@/platform/push/types';
@@ -15,6 +17,15 @@ export class FakePlatform {
   foregroundHandler: PushHandler | null = null;
   backgroundHandler: PushHandler | null = null;
   permissionRequests = 0;
+  backHandlers: BackPressHandler[] = [];
+  /** What the gallery hands back next; null is a cancelled pick. */
+  pickedPhoto: PickedPhoto | null = null;
+  galleryOpened = 0;
+
+  /** A press of the system back: the latest subscriber is asked first. */
+  pressBack(): boolean {
+    return [...this.backHandlers].reverse().some((handler) => handler());
+  }
 
   services(): Platform {
     return {
@@ -56,6 +67,20 @@ export class FakePlatform {
       appExit: {
         exit: () => {
           this.exits += 1;
+        },
+      },
+      backButton: {
+        subscribe: (handler) => {
+          this.backHandlers.push(handler);
+          return () => {
+            this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+          };
+        },
+      },
+      photoPicker: {
+        pickFromGallery: async () => {
+          this.galleryOpened += 1;
+          return this.pickedPhoto;
         },
       },
     };

@@ -1,11 +1,15 @@
 import { appExit } from '@/platform/appExit/appExit';
 import type { AppExit } from '@/platform/appExit/types';
+import { backButton } from '@/platform/backButton/backButton';
+import type { BackButton } from '@/platform/backButton/types';
 import { localNotifications } from '@/platform/notifications/localNotifications';
 import type { LocalNotifications } from '@/platform/notifications/types';
 import { orientation } from '@/platform/orientation/orientation';
 import type { Orientation } from '@/platform/orientation/types';
 import { openPreferences } from '@/platform/prefs/openPreferences';
 import type { OpenPreferences } from '@/platform/prefs/types';
+import { photoPicker } from '@/platform/photoPicker/photoPicker';
+import type { PhotoPicker } from '@/platform/photoPicker/types';
 import { pushMessaging } from '@/platform/push/pushMessaging';
 import type { PushMessaging } from '@/platform/push/types';
 import { shareSheet } from '@/platform/share/shareSheet';
@@ -22,6 +26,8 @@ export interface Platform {
   urls: UrlOpener;
   share: ShareSheet;
   appExit: AppExit;
+  backButton: BackButton;
+  photoPicker: PhotoPicker;
 }
 
 let current: Platform = {
@@ -32,6 +38,8 @@ let current: Platform = {
   urls: urlOpener,
   share: shareSheet,
   appExit,
+  backButton,
+  photoPicker,
 };
 
 export function platform(): Platform {

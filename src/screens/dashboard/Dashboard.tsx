@@ -1,22 +1,123 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/constant/app_style';
+import { AppColors, AppFonts, sp, sw } from '@/constant/app_style';
 import { HomeController } from '@/controller/HomeController';
 import { UserController } from '@/controller/UserController';
 import { useFind } from '@/controller/useController';
+import { push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
-import { CustomText } from '@/widgets/CustomText';
+import { platform } from '@/platform/platform';
+import { ProfileScreen } from '@/screens/dashboard/fragment/ProfileScreen';
+import { TabPlaceholder } from '@/screens/dashboard/TabPlaceholder';
 
+interface Tab {
+  label: string;
+  icon: ImageSourcePropType;
+  screen: () => React.ReactNode;
+}
+
+function tabsFor(): Tab[] {
+  return [
+    {
+      label: 'Home',
+      icon: require('../../../assets/images/home.png'),
+      // The home feed is another issue's; its screen takes both controllers.
+      screen: () => <TabPlaceholder title="Home" />,
+    },
+    {
+      label: 'My Purchase',
+      icon: require('../../../assets/images/my_purchase.png'),
+      screen: () => <TabPlaceholder title="My Purchase" />,
+    },
+    {
+      label: 'Notification',
+      icon: require('../../../assets/images/notification.png'),
+      screen: () => <TabPlaceholder title="Notification" />,
+    },
+    {
+      label: 'Profile',
+      icon: require('../../../assets/images/profile.png'),
+      screen: () => <ProfileScreen />,
+    },
+  ];
+}
+
+/** The signed-in shell: the selected tab's screen over the purple bottom bar. */
 export function Dashboard({ route }: StackScreenProps<RootStackParamList, 'Dashboard'>) {
+  // Looked up here, in this order, so every sign-in starts with fresh controllers.
   useFind(HomeController);
   useFind(UserController);
+  const [tabs] = useState(tabsFor);
+  const [selectedIndex, setSelectedIndex] = useState(route.params.initialIndex);
+  const insets = useSafeAreaInsets();
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        platform().backButton.subscribe(() => {
+          push('ExitDialog');
+          return true;
+        }),
+      [],
+    ),
+  );
+
   return (
-    <View
-      testID="dashboard"
-      style={{ flex: 1, backgroundColor: AppColors.white, justifyContent: 'center' }}
-    >
-      <CustomText text={`Dashboard tab ${route.params.initialIndex}`} />
+    <View testID="dashboard" style={{ flex: 1, backgroundColor: AppColors.white }}>
+      {/* A new key builds the tab's screen anew, so its start actions run again. */}
+      <View key={selectedIndex} style={{ flex: 1 }}>
+        {tabs[selectedIndex]?.screen()}
+      </View>
+      <View
+        accessibilityRole="tablist"
+        style={{
+          flexDirection: 'row',
+          backgroundColor: AppColors.brand,
+          paddingTop: sw(8),
+          paddingBottom: sw(8) + insets.bottom,
+        }}
+      >
+        {tabs.map((tab, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <Pressable
+              key={tab.label}
+              testID={`tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => setSelectedIndex(index)}
+              style={{ flex: 1, alignItems: 'center' }}
+            >
+              <View
+                style={{
+                  paddingHorizontal: sw(14),
+                  paddingVertical: sw(3),
+                  borderRadius: sw(14),
+                  backgroundColor: selected ? 'rgba(255,255,255,0.16)' : 'transparent',
+                }}
+              >
+                <Image source={tab.icon} style={{ width: sw(24), height: sw(24) }} />
+              </View>
+              <Text
+                numberOfLines={1}
+                style={{
+                  marginTop: sw(3),
+                  fontSize: sp(11),
+                  fontFamily: selected ? AppFonts.bold : AppFonts.medium,
+                  color: AppColors.white,
+                }}
+              >
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

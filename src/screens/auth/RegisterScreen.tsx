@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { AppColors, AppFonts, sh, sp, sw } from '@/constant/app_style';
+import { goBackStep } from '@/constant/util';
+import { AuthCard } from '@/screens/auth/AuthCard';
+import { AuthHeader } from '@/screens/auth/AuthHeader';
+import { AuthScreen } from '@/screens/auth/AuthScreen';
+import { LinkLine } from '@/screens/auth/LinkLine';
+import { MobileInput } from '@/screens/auth/MobileInput';
+import { register, type Registration } from '@/screens/auth/register';
+import { CustomText } from '@/widgets/CustomText';
+import { FieldBox, FieldLabel, FormField } from '@/widgets/FormField';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+
+const empty: Registration = { name: '', mobile: '', email: '', state: '', city: '', password: '' };
+
+/** The gender picker of this form has no entries: it only shows its hint. */
+function GenderHint() {
+  return (
+    <View>
+      <FieldLabel text="Gender" />
+      <FieldBox>
+        <CustomText
+          text="Select"
+          size={14}
+          color="#9A9496"
+          style={{ flex: 1, textAlign: 'left' }}
+        />
+        <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.disabled} />
+      </FieldBox>
+    </View>
+  );
+}
+
+/** Creates an account; a successful registration asks for the code sent by text message. */
+export function RegisterScreen() {
+  const [form, setForm] = useState(empty);
+  const set = (key: keyof Registration) => (value: string) =>
+    setForm((current) => ({ ...current, [key]: value }));
+  const back = (
+    <Pressable
+      testID="register-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={goBackStep}
+      style={{ paddingHorizontal: sw(16), alignSelf: 'flex-start' }}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+    </Pressable>
+  );
+  return (
+    <AuthScreen testID="register" topBar={back}>
+      <AuthHeader picture={false} />
+      <AuthCard background={require('../../../assets/images/register.png')} heading="Register Now">
+        <FormField
+          testID="register-name"
+          label="Your Name"
+          value={form.name}
+          onChangeText={set('name')}
+          placeholder="Enter Name"
+        />
+        <FieldLabel text="Mobile Number" />
+        <MobileInput testID="register-mobile" value={form.mobile} onChange={set('mobile')} />
+        <FormField
+          testID="register-email"
+          label="Email  Address"
+          value={form.email}
+          onChangeText={set('email')}
+          placeholder="Enter Email Address"
+          autoCapitalize="none"
+        />
+        <GenderHint />
+        <FormField
+          testID="register-state"
+          label="State"
+          value={form.state}
+          onChangeText={set('state')}
+          placeholder="Enter state"
+        />
+        <FormField
+          testID="register-city"
+          label="City"
+          value={form.city}
+          onChangeText={set('city')}
+          placeholder="Enter City"
+        />
+        <FormField
+          testID="register-password"
+          label="Password"
+          value={form.password}
+          onChangeText={set('password')}
+          placeholder="Enter password"
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <View style={{ height: sh(6) }} />
+        <PrimaryButton
+          label="SIGN UP"
+          labelColor={AppColors.white}
+          labelSize={sp(15)}
+          fontFamily={AppFonts.bold}
+          height={sh(55)}
+          width="100%"
+          fill={AppColors.cta}
+          radius={10}
+          borderColor={AppColors.cta}
+          borderWidth={1}
+          onPress={() => void register(form)}
+        />
+        <LinkLine text="Already have an Account ? " link="Log In" />
+      </AuthCard>
+    </AuthScreen>
+  );
+}

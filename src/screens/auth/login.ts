@@ -1,0 +1,38 @@
+import { closeProgress, errorToast, showProgress, successToast } from '@/constant/util';
+import { ApiServices } from '@/restapi/ApiServices';
+import { envelopeField, envelopeMessage, envelopeStatus } from '@/restapi/envelope';
+import { enterDashboard, storeCredentials } from '@/screens/auth/signIn';
+
+/** The first failing check's toast text, or null when the form may be sent. */
+export function loginProblem(mobile: string, password: string): string | null {
+  if (mobile === '') return 'Please enter mobile number';
+  if (password === '') return 'Please enter password';
+  if (!/^[0-9]{10}$/.test(mobile)) return 'Please enter valid 10 digit mobile number';
+  if (password.length < 6) return 'Password must be at least 6 characters';
+  return null;
+}
+
+/** Signs in with mobile number and password; every path closes the progress overlay. */
+export async function login(mobile: string, password: string): Promise<void> {
+  const problem = loginProblem(mobile, password);
+  if (problem) {
+    errorToast(problem);
+    return;
+  }
+  try {
+    showProgress();
+    const envelope = (await ApiServices.login(mobile, password)).envelope();
+    closeProgress();
+    if (envelopeStatus(envelope) === true) {
+      const user = envelopeField(envelope, 'user');
+      await storeCredentials(envelopeField(envelope, 'token'), envelopeField(user, '_id'));
+      successToast(envelopeMessage(envelope));
+      await enterDashboard();
+    } else {
+      closeProgress();
+      errorToast(envelopeMessage(envelope));
+    }
+  } catch {
+    closeProgress();
+  }
+}
