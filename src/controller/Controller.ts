@@ -25,6 +25,11 @@ export class Announcer {
 export class Controller extends Announcer {
   isLoading = true;
 
+  /** Marks a load as started, without an announcement: the screen is about to build anyway. */
+  startLoading(): void {
+    this.isLoading = true;
+  }
+
   update(): void {
     this.announce();
   }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 
@@ -7,7 +8,6 @@ import { useController } from '@/controller/useController';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomText } from '@/widgets/CustomText';
 import { RingSpinner } from '@/widgets/RingSpinner';
-import { useStart } from '@/widgets/useStart';
 
 const sidePadding = 15;
 
@@ -36,8 +36,8 @@ interface Props {
 /** A policy document page: the backend's title and its HTML body. */
 export function CmsDocument({ title, emptyText, load }: Props) {
   const cms = useController(CmsController);
-  useStart(() => {
-    cms.isLoading = true;
+  useState(() => {
+    cms.startLoading();
     void load(cms);
   });
   return (

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, sh, sw } from '@/constant/app_style';
+import { AppColors, AppFonts, FontSizes, frameSize, sw } from '@/constant/app_style';
 import { formatDate } from '@/constant/formatDate';
 import { HomeController } from '@/controller/HomeController';
 import { useController } from '@/controller/useController';
@@ -104,7 +104,7 @@ export function NotificationScreen() {
       ) : (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <MaterialIcons name="notifications-paused" size={sw(90)} color={AppColors.brand} />
-          <View style={{ height: sh(812) * 0.02 }} />
+          <View style={{ height: frameSize().height * 0.02 }} />
           <CustomText text="No Notification" size={FontSizes.text16} fontFamily={AppFonts.bold} />
         </View>
       )}
