@@ -55,6 +55,7 @@ export function FieldInput(props: TextInputProps) {
           color: AppColors.text,
           paddingVertical: 0,
           outlineWidth: 0,
+          outlineColor: 'transparent',
         },
         props.style,
       ]}

@@ -27,7 +27,7 @@ function tabsFor(): Tab[] {
       label: 'Home',
       icon: require('../../../assets/images/home.png'),
       // The home feed is another issue's; its screen takes both controllers.
-      screen: () => <TabPlaceholder title="Home" />,
+      screen: () => <TabPlaceholder title="Home" onMenu={() => push('MenuScreen')} />,
     },
     {
       label: 'My Purchase',
@@ -88,8 +88,8 @@ export function Dashboard({ route }: StackScreenProps<RootStackParamList, 'Dashb
             <Pressable
               key={tab.label}
               testID={`tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               onPress={() => setSelectedIndex(index)}
               style={{ flex: 1, alignItems: 'center' }}
             >
