@@ -28,7 +28,7 @@ function backendReplies(envelope: unknown): void {
 }
 
 const sentBody = (index = 0) => JSON.parse(String(calls[index]?.request.body));
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => backendReplies({ status: false, message: 'Invalid mobile number or password' }));
 afterEach(async () => {
@@ -164,10 +164,12 @@ describe('one-time code', () => {
     await openOtp();
     await fireEvent.changeText(screen.getByTestId('otp-code'), '0123');
     await fireEvent.press(screen.getByText('Submit'));
-    await act(() => jest.advanceTimersByTimeAsync(1010));
+    await act(() => jest.advanceTimersByTimeAsync(990));
     expect(sentBody()).toEqual({ mobile: '7000000001', otp: 123 });
     expect(testPlatform().prefs.values.get('currentUserId')).toBe('u2');
     expect(toastStore.current()).toBeNull();
+    expect(routeNames()).toEqual(['OtpScreen']);
+    await act(() => jest.advanceTimersByTimeAsync(20));
     expect(routeNames()).toEqual(['Dashboard']);
     await act(() => jest.runOnlyPendingTimersAsync());
     jest.useRealTimers();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/main/navigation';
 import { renderApp } from '@/testing/renderApp';
 
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 describe('dashboard', () => {
   it('opens the exit dialog on back; Cancel keeps the tab, Exit asks the platform to leave', async () => {

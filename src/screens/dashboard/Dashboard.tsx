@@ -12,6 +12,8 @@ import { useFind } from '@/controller/useController';
 import { push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
 import { platform } from '@/platform/platform';
+import { HomeScreen } from '@/screens/dashboard/fragment/HomeScreen';
+import { NotificationScreen } from '@/screens/dashboard/fragment/NotificationScreen';
 import { ProfileScreen } from '@/screens/dashboard/fragment/ProfileScreen';
 import { TabPlaceholder } from '@/screens/dashboard/TabPlaceholder';
 
@@ -21,13 +23,12 @@ interface Tab {
   screen: () => React.ReactNode;
 }
 
-function tabsFor(): Tab[] {
+function tabsFor(homeController: HomeController, userController: UserController): Tab[] {
   return [
     {
       label: 'Home',
       icon: require('../../../assets/images/home.png'),
-      // The home feed is another issue's; its screen takes both controllers.
-      screen: () => <TabPlaceholder title="Home" onMenu={() => push('MenuScreen')} />,
+      screen: () => <HomeScreen homeController={homeController} userController={userController} />,
     },
     {
       label: 'My Purchase',
@@ -37,7 +38,7 @@ function tabsFor(): Tab[] {
     {
       label: 'Notification',
       icon: require('../../../assets/images/notification.png'),
-      screen: () => <TabPlaceholder title="Notification" />,
+      screen: () => <NotificationScreen />,
     },
     {
       label: 'Profile',
@@ -50,9 +51,9 @@ function tabsFor(): Tab[] {
 /** The signed-in shell: the selected tab's screen over the purple bottom bar. */
 export function Dashboard({ route }: StackScreenProps<RootStackParamList, 'Dashboard'>) {
   // Looked up here, in this order, so every sign-in starts with fresh controllers.
-  useFind(HomeController);
-  useFind(UserController);
-  const [tabs] = useState(tabsFor);
+  const homeController = useFind(HomeController);
+  const userController = useFind(UserController);
+  const [tabs] = useState(() => tabsFor(homeController, userController));
   const [selectedIndex, setSelectedIndex] = useState(route.params.initialIndex);
   const insets = useSafeAreaInsets();
 

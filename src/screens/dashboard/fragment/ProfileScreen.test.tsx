@@ -82,9 +82,10 @@ describe('profile tab', () => {
     await openProfile(user);
     await fireEvent.press(screen.getByTestId('tab-3'));
     expect(loads).toBe(1);
-    await fireEvent.press(screen.getByTestId('tab-0'));
+    await fireEvent.press(screen.getByTestId('tab-2'));
+    const before = loads;
     await fireEvent.press(screen.getByTestId('tab-3'));
     await screen.findByText('SAVE');
-    expect(loads).toBe(2);
+    expect(loads).toBe(before + 1);
   });
 });
