@@ -1,4 +1,4 @@
-// Browser tests: builds the app for a private port, starts the reference backend with the fault
+// Browser tests: builds the web app (it talks to the origin that serves it), starts the reference backend with the fault
 // switch on and a fresh database, then runs every e2e/*.test.ts with node's test runner.
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -37,7 +37,7 @@ const webOut = process.env.E2E_OUT ?? 'dist-e2e';
 execFileSync('node', ['scripts/build-web.mjs'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, WEB_OUT: webOut, EXPO_PUBLIC_API_BASE_URL: url },
+  env: { ...process.env, WEB_OUT: webOut },
 });
 
 const dataDir = mkdtempSync(join(tmpdir(), 'testrova-e2e-'));

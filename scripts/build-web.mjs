@@ -1,4 +1,5 @@
 // Builds the web app into dist/ (or $WEB_OUT) unless it is newer than every source file.
+// The transform cache is cleared on every build: it would keep EXPO_PUBLIC_* values of an earlier one.
 import { execSync } from 'node:child_process';
 import {
   cpSync,
@@ -60,10 +61,13 @@ if (built > changed) {
   console.log(`Web build in ${out} is up to date.`);
 } else {
   console.log(`Building the web app into ${out}…`);
-  execSync(`./node_modules/.bin/expo export --platform web --output-dir ${JSON.stringify(out)}`, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
+  execSync(
+    `./node_modules/.bin/expo export --platform web --clear --output-dir ${JSON.stringify(out)}`,
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    },
+  );
   writeFileSync(stampFile, envStamp);
 }

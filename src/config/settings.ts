@@ -1,10 +1,12 @@
+import { Platform } from 'react-native';
+
 import { checkBaseUrl } from '@/config/checkBaseUrl';
 
 export type CheckoutMode = 'native' | 'web' | 'sandbox';
 
 // Each variable is spelled out so that the bundler can inline it at build time.
 export const settings = {
-  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || 'http://localhost:8080/',
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL || defaultBaseUrl(),
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+919876500000',
   chatBaseUrl: process.env.EXPO_PUBLIC_CHAT_BASE_URL || 'https://wa.me/',
   storeUrl:
@@ -19,6 +21,13 @@ export const settings = {
   otpHint: process.env.EXPO_PUBLIC_OTP_HINT ?? "**Use OTP '6148' for now**",
   checkout: readCheckoutMode(process.env.EXPO_PUBLIC_CHECKOUT),
 };
+
+// The reference backend serves the web build itself, so a web build talks to its own origin;
+// a phone build reaches the backend on this machine.
+function defaultBaseUrl(): string {
+  const origin = Platform.OS === 'web' ? globalThis.location?.origin : undefined;
+  return origin && origin !== 'null' ? `${origin}/` : 'http://localhost:8080/';
+}
 
 function readCheckoutMode(value: string | undefined): CheckoutMode {
   return value === 'native' || value === 'web' || value === 'sandbox' ? value : 'sandbox';
