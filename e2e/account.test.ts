@@ -159,7 +159,7 @@ describe('account', () => {
     const page = await open({ storage: { currentToken: token, currentUserId: userId } });
     await page.getByTestId('home-menu').click();
     await page.getByTestId('menu').waitFor();
-    await page.getByText('Meera Iyer').waitFor();
+    await page.getByTestId('menu').getByText('Meera Iyer').waitFor();
     await settled(page, 'menu');
     await screenshot(page, 'menu');
     await page.getByText('My Profile', { exact: true }).click();
