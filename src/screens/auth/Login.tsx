@@ -11,6 +11,7 @@ import { login } from '@/screens/auth/login';
 import { MobileInput } from '@/screens/auth/MobileInput';
 import { CustomText } from '@/widgets/CustomText';
 import { FormField } from '@/widgets/FormField';
+import { CtaButton } from '@/widgets/CtaButton';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 const divider = '#E4E1E1';
@@ -46,20 +47,7 @@ export function Login() {
           secureTextEntry
           autoCapitalize="none"
         />
-        <PrimaryButton
-          label="SEND OTP"
-          labelColor={AppColors.white}
-          labelSize={sp(15)}
-          fontFamily={AppFonts.bold}
-          height={sh(55)}
-          width="100%"
-          fill={AppColors.cta}
-          radius={10}
-          borderColor={AppColors.cta}
-          borderWidth={1}
-          margin={0}
-          onPress={() => void login(mobile, password)}
-        />
+        <CtaButton label="SEND OTP" onPress={() => void login(mobile, password)} />
         <OrDivider />
         <PrimaryButton
           label="LOGIN WITH GMAIL"

@@ -12,7 +12,7 @@ import { AuthScreen } from '@/screens/auth/AuthScreen';
 import { LinkLine } from '@/screens/auth/LinkLine';
 import { resendOtp, submitOtp } from '@/screens/auth/verifyOtp';
 import { CustomText } from '@/widgets/CustomText';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { CtaButton } from '@/widgets/CtaButton';
 
 const cellCount = 4;
 const subtle = '#777777';
@@ -86,19 +86,7 @@ export function OtpScreen({ route }: StackScreenProps<RootStackParamList, 'OtpSc
             </View>
           )}
         />
-        <PrimaryButton
-          label="Submit"
-          labelColor={AppColors.white}
-          labelSize={sp(15)}
-          fontFamily={AppFonts.bold}
-          height={sh(55)}
-          width="100%"
-          fill={AppColors.cta}
-          radius={10}
-          borderColor={AppColors.cta}
-          borderWidth={1}
-          onPress={() => void submitOtp(mobile, code)}
-        />
+        <CtaButton label="Submit" onPress={() => void submitOtp(mobile, code)} />
         <LinkLine
           text="Still not received OTP? "
           link="Resend OTP"

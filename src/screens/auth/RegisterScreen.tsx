@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppColors, AppFonts, sh, sp, sw } from '@/constant/app_style';
+import { AppColors, sh, sw } from '@/constant/app_style';
 import { goBackStep } from '@/constant/util';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthHeader } from '@/screens/auth/AuthHeader';
@@ -12,7 +12,7 @@ import { MobileInput } from '@/screens/auth/MobileInput';
 import { register, type Registration } from '@/screens/auth/register';
 import { CustomText } from '@/widgets/CustomText';
 import { FieldBox, FieldLabel, FormField } from '@/widgets/FormField';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { CtaButton } from '@/widgets/CtaButton';
 
 const empty: Registration = { name: '', mobile: '', email: '', state: '', city: '', password: '' };
 
@@ -96,19 +96,7 @@ export function RegisterScreen() {
           autoCapitalize="none"
         />
         <View style={{ height: sh(6) }} />
-        <PrimaryButton
-          label="SIGN UP"
-          labelColor={AppColors.white}
-          labelSize={sp(15)}
-          fontFamily={AppFonts.bold}
-          height={sh(55)}
-          width="100%"
-          fill={AppColors.cta}
-          radius={10}
-          borderColor={AppColors.cta}
-          borderWidth={1}
-          onPress={() => void register(form)}
-        />
+        <CtaButton label="SIGN UP" onPress={() => void register(form)} />
         <LinkLine text="Already have an Account ? " link="Log In" />
       </AuthCard>
     </AuthScreen>

@@ -17,7 +17,7 @@ import { ProfileShimmer } from '@/screens/shimmers/ProfileShimmer';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CustomText } from '@/widgets/CustomText';
 import { FieldBox, FieldInput, FieldLabel, FormField } from '@/widgets/FormField';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { CtaButton } from '@/widgets/CtaButton';
 
 const headerColour = '#400B87';
 const avatarSize = 120;
@@ -201,17 +201,8 @@ export function ProfileScreen() {
               placeholder="Enter Your city"
             />
             <View style={{ height: sh(8) }} />
-            <PrimaryButton
+            <CtaButton
               label="SAVE"
-              labelColor={AppColors.white}
-              labelSize={sp(15)}
-              fontFamily={AppFonts.bold}
-              height={sh(55)}
-              width="100%"
-              fill={AppColors.cta}
-              radius={10}
-              borderColor={AppColors.cta}
-              borderWidth={1}
               onPress={() => void updateProfile(form, photo, userController)}
             />
           </View>
