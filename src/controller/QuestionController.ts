@@ -1,13 +1,11 @@
 import { Controller } from '@/controller/Controller';
 import { Observable } from '@/controller/Observable';
 import type { Api } from '@/controller/Api';
+import { Language } from '@/model/languageTexts';
 import type { QuestionModel } from '@/model/questionModel';
 import type { ResultsModel } from '@/model/resultsModel';
 import type { TestSolutionModel } from '@/model/testSolutionModel';
 import { ApiServices } from '@/restapi/ApiServices';
-
-/** Language codes of questions, options and solutions. */
-export const Language = { english: 0, bengali: 1, hindi: 2 } as const;
 
 /** One test attempt with its result and solutions. */
 export class QuestionController extends Controller {

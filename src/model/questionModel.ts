@@ -1,9 +1,7 @@
 import type { InferOutput } from 'valibot';
 
+import { optionTextsIn, questionIn, type LanguageTexts } from '@/model/languageTexts';
 import { integer, modelOf, read, record, text } from '@/model/reader';
-
-/** Language codes of question texts, options and solutions. */
-export const Language = { english: 0, bengali: 1, hindi: 2 } as const;
 
 /** An option as the quiz shows it: `answers` keeps its position, the submission sends its letter. */
 export type QuestionOption = {
@@ -62,7 +60,7 @@ export class Question {
 const questionFields = record({ ...questionEntries, question: modelOf(Question.fromJson) });
 
 /** One question of a test attempt; its texts are HTML. */
-export class QuestionModel {
+export class QuestionModel implements LanguageTexts {
   readonly _id: string | undefined;
   readonly question_english: string | undefined;
   readonly option_a_english: string | undefined;
@@ -113,53 +111,17 @@ export class QuestionModel {
 
   /** The question text in a language; any code but Bengali and Hindi reads English. */
   questionText(language: number): string | undefined {
-    switch (language) {
-      case Language.bengali:
-        return this.question_bengali;
-      case Language.hindi:
-        return this.question_hindi;
-      default:
-        return this.question_english;
-    }
+    return questionIn(this, language);
   }
 
   /** The options in a language: absent and empty texts are dropped, so later ones move up. */
   options(language: number): QuestionOption[] {
-    return this.optionTexts(language)
+    return optionTextsIn(this, language)
       .filter((option): option is string => !!option)
       .map((option, position) => ({
         position,
         letter: String.fromCharCode(65 + position),
         text: option,
       }));
-  }
-
-  private optionTexts(language: number): (string | undefined)[] {
-    switch (language) {
-      case Language.bengali:
-        return [
-          this.option_1_bengali,
-          this.option_2_bengali,
-          this.option_3_bengali,
-          this.option_4_bengali,
-          this.option_e_bengali,
-        ];
-      case Language.hindi:
-        return [
-          this.option_A_hindi,
-          this.option_B_hindi,
-          this.option_C_hindi,
-          this.option_D_hindi,
-          this.option_E_hindi,
-        ];
-      default:
-        return [
-          this.option_a_english,
-          this.option_b_english,
-          this.option_c_english,
-          this.option_d_english,
-          this.option_e_english,
-        ];
-    }
   }
 }

@@ -1,6 +1,6 @@
 import type { InferOutput } from 'valibot';
 
-import { Language } from '@/model/questionModel';
+import { Language, optionTextsIn, questionIn, type LanguageTexts } from '@/model/languageTexts';
 import { integer, read, record, text } from '@/model/reader';
 
 /** An option of a solved question; its letter stays bound to its key. */
@@ -45,7 +45,7 @@ const solutionFields = record({
 });
 
 /** One solved question; its texts are HTML. */
-export class TestSolutionModel {
+export class TestSolutionModel implements LanguageTexts {
   readonly _id: string | undefined;
   readonly question_english: string | undefined;
   readonly question_bengali: string | undefined;
@@ -106,19 +106,12 @@ export class TestSolutionModel {
 
   /** The record's own question text; any code but Bengali and Hindi reads English. */
   questionText(language: number): string | undefined {
-    switch (language) {
-      case Language.bengali:
-        return this.question_bengali;
-      case Language.hindi:
-        return this.question_hindi;
-      default:
-        return this.question_english;
-    }
+    return questionIn(this, language);
   }
 
   /** The options present and not empty; a missing one leaves a gap in the letters. */
   options(language: number): SolutionOption[] {
-    return this.optionTexts(language).flatMap((option, index) =>
+    return optionTextsIn(this, language).flatMap((option, index) =>
       option ? [{ letter: LETTERS[index], text: option }] : [],
     );
   }
@@ -131,35 +124,6 @@ export class TestSolutionModel {
         return this.explanation_hindi;
       default:
         return this.explanation_english;
-    }
-  }
-
-  private optionTexts(language: number): (string | undefined)[] {
-    switch (language) {
-      case Language.bengali:
-        return [
-          this.option_1_bengali,
-          this.option_2_bengali,
-          this.option_3_bengali,
-          this.option_4_bengali,
-          this.option_e_bengali,
-        ];
-      case Language.hindi:
-        return [
-          this.option_A_hindi,
-          this.option_B_hindi,
-          this.option_C_hindi,
-          this.option_D_hindi,
-          this.option_E_hindi,
-        ];
-      default:
-        return [
-          this.option_a_english,
-          this.option_b_english,
-          this.option_c_english,
-          this.option_d_english,
-          this.option_e_english,
-        ];
     }
   }
 }
