@@ -37,7 +37,7 @@ const webOut = process.env.E2E_OUT ?? 'dist-e2e';
 execFileSync('node', ['scripts/build-web.mjs'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, WEB_OUT: webOut },
+  env: { ...process.env, WEB_OUT: webOut, EXPO_PUBLIC_E2E_HOOKS: '1' },
 });
 
 const dataDir = mkdtempSync(join(tmpdir(), 'testrova-e2e-'));

@@ -73,7 +73,13 @@ export function AppNavigator({ start }: { start?: StartRoute }) {
     >
       <Stack.Navigator
         initialRouteName="Splash"
-        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+        // A fixed-height card: on the web the stack would otherwise let a lone screen grow with its
+        // content and push the dashboard's tab bar below the window.
+        screenOptions={{
+          headerShown: false,
+          animation: 'slide_from_right',
+          cardStyle: { flex: 1 },
+        }}
       >
         <Stack.Screen name="Splash" component={Splash} />
         <Stack.Screen name="Login" component={Login} />

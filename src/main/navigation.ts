@@ -35,6 +35,9 @@ export function push<N extends RouteName>(
   navigationRef.dispatch(StackActions.push(name, params));
 }
 
+// Browser test builds let tests open screens that nothing reaches yet (the leaderboard, before the result).
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') Object.assign(globalThis, { testrovaPush: push });
+
 /** Replaces the topmost screen with another. */
 export function replace<N extends RouteName>(
   ...args: Params<N> extends undefined ? [name: N] : [name: N, params: Params<N>]

@@ -18,6 +18,7 @@ import type { ContestModel } from '@/model/contestModel';
 import { platform } from '@/platform/platform';
 import { ApiServices } from '@/restapi/ApiServices';
 import { envelopeMessage, envelopeStatus } from '@/restapi/envelope';
+import { mobileDigits } from '@/screens/auth/mobileDigits';
 import { CustomText } from '@/widgets/CustomText';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { RingSpinner } from '@/widgets/RingSpinner';
@@ -251,9 +252,8 @@ function _buildPhoneField(value: string, onChange: (text: string) => void) {
         placeholder="Enter mobile number"
         placeholderTextColor="#CFC4DD"
         keyboardType="phone-pad"
-        maxLength={10}
         value={value}
-        onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, 10))}
+        onChangeText={(text) => onChange(mobileDigits(text))}
         style={{ flex: 1, color: AppColors.white, fontFamily: AppFonts.medium, fontSize: sw(14) }}
       />
     </View>

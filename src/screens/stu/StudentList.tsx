@@ -25,7 +25,7 @@ export function StudentList<T>({ title, emptyText, load, items, card }: Props<T>
   });
   const list = items(home);
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.white }}>
+    <View testID="student-list" style={{ flex: 1, backgroundColor: AppColors.white }}>
       <CustomAppBar title={title} />
       {home.isLoading ? (
         <StudentReviewShimmer />

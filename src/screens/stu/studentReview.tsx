@@ -29,6 +29,7 @@ export function studentReview(review: StudentReviews, width: DimensionValue, hei
       <View style={{ flex: 1, gap: 4 }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: sw(8) }}>
           <CustomText
+            testID="review-name"
             text={review.name ?? ''}
             maxLines={2}
             size={FontSizes.text14}

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, openApp, skipSplash, type AppSession } from './browser';
+
+const homePath = 'api/v1/mobile/home/home-data';
+
+async function demoToken(): Promise<Record<string, string>> {
+  const reply = await fetch(`${appUrl}api/v1/mobile/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: '9876543210', password: 'demo1234' }),
+  });
+  const body = (await reply.json()) as { token: string; user: { _id: string } };
+  return { currentToken: body.token, currentUserId: body.user._id };
+}
+
+type Broken = { status?: number; body: string } | ((real: Record<string, unknown>) => string);
+
+// Every file signs in to the Home tab, so the server-wide fault switch would reach them too:
+// these replies are broken inside this page only.
+describe('home feed with broken replies', { concurrency: false }, () => {
+  const sessions: AppSession[] = [];
+  after(() => Promise.all(sessions.map((session) => session.close())));
+
+  async function openWith(broken: Broken): Promise<Page> {
+    const session = await openApp({ storage: await demoToken(), fakeClock: true });
+    sessions.push(session);
+    await session.page.route(`**/${homePath}`, async (route) => {
+      if (typeof broken === 'function') {
+        const real = await route.fetch();
+        await route.fulfill({ response: real, body: broken(await real.json()) });
+      } else {
+        await route.fulfill({ status: broken.status ?? 200, body: broken.body });
+      }
+    });
+    await skipSplash(session.page);
+    return session.page;
+  }
+
+  for (const [name, broken, toast] of [
+    ['an HTTP error', { status: 503, body: 'down' }, 'Service Unavailable'],
+    ['a body that is not JSON', { body: '<html>oops' }, 'Something went Wrong!'],
+    [
+      'data null',
+      { body: '{"status":true,"message":"Feed is resting","data":null}' },
+      'Feed is resting',
+    ],
+    ['status false without a message', { body: '{"status":false}' }, 'Something went wrong'],
+  ] as const) {
+    it(`shows the header and toasts "${toast}" for ${name}`, async () => {
+      const page = await openWith(broken);
+      await page.getByTestId('toast-error').getByText(toast, { exact: true }).waitFor();
+      await page.getByTestId('home').waitFor();
+      await page.getByTestId('free-mock').waitFor();
+      assert.equal(await page.getByTestId('category-tile').count(), 0);
+    });
+  }
+
+  it('keeps banners and categories when a student record is malformed, silently', async () => {
+    const page = await openWith((real) => {
+      const data = real.data as { studentSelection: Record<string, unknown>[] };
+      data.studentSelection[0].exam_year = String(data.studentSelection[0].exam_year);
+      return JSON.stringify(real);
+    });
+    await page.getByTestId('category-tile').first().waitFor();
+    await page.getByTestId('indicator-0-active').waitFor();
+    assert.equal(await page.getByTestId('student-card').count(), 0);
+    assert.equal(await page.getByTestId('review-card').count(), 0);
+    assert.equal(await page.getByTestId('toast-error').count(), 0);
+  });
+});
