@@ -1,12 +1,15 @@
 import { benchLeaderboard } from '../server/bench/leaderboard';
 import { benchSubmissions } from '../server/bench/submissions';
-import { bundleFigures, splashPaint } from './webFigures';
+import { bundleFigures, splashPaint, type BundleSize } from './webFigures';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
   const bundle = bundleFigures();
-  console.log(`web bundle: ${kb(bundle.rawBytes)} raw, ${kb(bundle.gzipBytes)} gzip`);
+  const size = ({ rawBytes, gzipBytes }: BundleSize) =>
+    `${kb(rawBytes)} raw, ${kb(gzipBytes)} gzip`;
+  console.log(`web bundle before the first screen: ${size(bundle.initial)}`);
+  console.log(`web chunks loaded on demand: ${size(bundle.lazy)}`);
   const paint = await splashPaint();
   console.log(`splash first paint: median ${paint.medianMs} ms (runs: ${paint.runs.join(', ')})`);
   const board = await benchLeaderboard();

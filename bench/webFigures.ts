@@ -9,23 +9,32 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
 
 const root = join(__dirname, '..');
 
-export interface BundleFigures {
+export interface BundleSize {
   rawBytes: number;
   gzipBytes: number;
 }
 
-/** Size of the JavaScript the web build loads, raw and gzipped. */
+export interface BundleFigures {
+  /** The bundle loaded before the first screen. */
+  initial: BundleSize;
+  /** Chunks loaded on demand (the HTML renderer). */
+  lazy: BundleSize;
+}
+
+/** Size of the JavaScript of the web build, raw and gzipped, split by when it loads. */
 export function bundleFigures(dist = join(root, 'dist')): BundleFigures {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  const bundles = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  let rawBytes = 0;
-  let gzipBytes = 0;
-  for (const name of bundles) {
+  const figures: BundleFigures = {
+    initial: { rawBytes: 0, gzipBytes: 0 },
+    lazy: { rawBytes: 0, gzipBytes: 0 },
+  };
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const bytes = readFileSync(join(dir, name));
-    rawBytes += bytes.length;
-    gzipBytes += gzipSync(bytes, { level: 9 }).length;
+    const size = name.startsWith('index-') ? figures.initial : figures.lazy;
+    size.rawBytes += bytes.length;
+    size.gzipBytes += gzipSync(bytes, { level: 9 }).length;
   }
-  return { rawBytes, gzipBytes };
+  return figures;
 }
 
 async function waitFor(url: string): Promise<void> {

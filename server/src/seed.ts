@@ -89,7 +89,7 @@ function seedAttempt(
   recordBestAttempt(db, test.id, userId, attemptId, { score: s.score, timeTaken, submittedAt });
 }
 
-const privacyHtml = `<h2>Privacy Policy</h2>
+const privacyHtml = `<p><em>Last updated: 1 June 2025</em></p>
 <p>Testrova ("we") respects your privacy. This policy explains what we collect when you use the Testrova app and why.</p>
 <h3>What we collect</h3>
 <ul>
@@ -104,7 +104,7 @@ const privacyHtml = `<h2>Privacy Policy</h2>
 <h3>Contact</h3>
 <p>Write to <a href="mailto:privacy@testrova.example">privacy@testrova.example</a> for any question about your data.</p>`;
 
-const termsHtml = `<h2>Terms and Conditions</h2>
+const termsHtml = `<p><em>Last updated: 1 June 2025</em></p>
 <p>By using Testrova you agree to these terms.</p>
 <ol>
   <li>Your account is personal. Do not share your password or let others take tests in your name.</li>

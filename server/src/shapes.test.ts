@@ -68,7 +68,7 @@ describe('reply shapes and JSON types', () => {
   it.each(['/api/v1/mobile/privacy/privacy-policy', '/api/v1/mobile/terms/terms-condition'])('%s has title and HTML content', async (url) => {
     const { data } = (await s.get(url, token)).json();
     expect(typesOf(data)).toEqual({ title: 'string', content: 'string' });
-    expect(data.content).toMatch(/^<h2>/);
+    expect(data.content).toMatch(/^<p>/);
   });
 
   it('test list has data.package with purchaseStatus and data.tests with attempts', async () => {

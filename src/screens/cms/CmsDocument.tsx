@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 
 import { AppColors, AppFonts, FontSizes, frameSize } from '@/constant/app_style';
 import { CmsController } from '@/controller/CmsController';
 import { useController } from '@/controller/useController';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomText } from '@/widgets/CustomText';
+import { HtmlRenderer } from '@/widgets/HtmlRenderer';
 import { RingSpinner } from '@/widgets/RingSpinner';
 
 const sidePadding = 15;
@@ -23,9 +23,6 @@ const tagsStyles = {
     margin: 0,
   },
 } as const;
-const systemFonts = [AppFonts.medium, ...defaultSystemFonts];
-// Links in the documents lead nowhere.
-const renderersProps = { a: { onPress: () => {} } };
 
 interface Props {
   title: string;
@@ -56,12 +53,10 @@ export function CmsDocument({ title, emptyText, load }: Props) {
               fontFamily={AppFonts.bold}
               style={{ textAlign: 'left', marginBottom: 8 }}
             />
-            <RenderHtml
-              source={{ html: cms.pageContent }}
-              contentWidth={frameSize().width - 2 * sidePadding}
+            <HtmlRenderer
+              html={cms.pageContent}
+              width={frameSize().width - 2 * sidePadding}
               tagsStyles={tagsStyles}
-              systemFonts={systemFonts}
-              renderersProps={renderersProps}
             />
           </View>
         ) : (
