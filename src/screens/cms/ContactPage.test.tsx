@@ -1,4 +1,9 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef, push } from '@/main/navigation';
+import { MyHttpOverrides } from '@/main/MyHttpOverrides';
 import { firstMissing } from '@/screens/cms/ContactPage';
+import { renderApp } from '@/testing/renderApp';
 
 describe('contact form checks', () => {
   const full = { name: 'Asha', mobile: '98765', email: 'a@b.in', message: 'Hi' };
@@ -13,5 +18,45 @@ describe('contact form checks', () => {
     [{}, null],
   ])('%j gives %p', (change, expected) => {
     expect(firstMissing({ ...full, ...change })).toBe(expected);
+  });
+});
+
+describe('sending the contact form', () => {
+  const reply = (body: unknown, status = 200) => ({
+    status,
+    statusText: 'OK',
+    headers: { get: () => 'application/json; charset=utf-8' },
+    arrayBuffer: async () => new TextEncoder().encode(JSON.stringify(body)).buffer,
+  });
+  const sent: string[] = [];
+
+  beforeEach(() => {
+    sent.length = 0;
+    MyHttpOverrides.install(async (url) => {
+      sent.push(url);
+      if (url.endsWith('contact/contact-store')) {
+        return reply({ status: true, message: 'We will call you back' }, 201);
+      }
+      if (url.endsWith('contact/contact-details')) {
+        return reply({ status: true, data: [{ phone_number: 9830012345, email_id: 'help@t.in' }] });
+      }
+      return reply({ status: false, message: 'Not in this test' });
+    });
+  });
+  afterEach(() => MyHttpOverrides.install());
+
+  it('replaces only the contact page with a new dashboard at the Home tab', async () => {
+    await renderApp({ name: 'Placeholder', params: { title: 'Menu' } });
+    await act(async () => push('ContactPage'));
+    await fireEvent.changeText(await screen.findByPlaceholderText('Your Name'), 'Asha');
+    await fireEvent.changeText(screen.getByTestId('contact-mobile'), '9876543210');
+    await fireEvent.changeText(screen.getByPlaceholderText('Email Address'), 'asha@example.in');
+    await fireEvent.changeText(screen.getByPlaceholderText('Message'), 'Call me');
+    await fireEvent.press(screen.getByTestId('contact-submit'));
+    const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+    await waitFor(() => expect(routeNames()).toEqual(['Placeholder', 'Dashboard']));
+    const state = navigationRef.getRootState();
+    expect(state?.routes[1].params).toEqual({ initialIndex: 0 });
+    expect(sent.filter((url) => url.endsWith('contact/contact-store'))).toHaveLength(1);
   });
 });
