@@ -38,6 +38,17 @@ export async function openApp(
   };
 }
 
+/** The stored values of the demo user signed in through the backend. */
+export async function demoToken(): Promise<Record<string, string>> {
+  const reply = await fetch(`${appUrl}api/v1/mobile/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: '9876543210', password: 'demo1234' }),
+  });
+  const body = (await reply.json()) as { token: string; user: { _id: string } };
+  return { currentToken: body.token, currentUserId: body.user._id };
+}
+
 /** Runs the app's timers past the splash wait. */
 export async function skipSplash(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor();

@@ -3,19 +3,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, openApp, screenshot, skipSplash, type AppSession } from './browser';
+import { appUrl, demoToken, openApp, screenshot, skipSplash, type AppSession } from './browser';
 
 type Json = Record<string, unknown>;
-
-async function demoToken(): Promise<Record<string, string>> {
-  const reply = await fetch(`${appUrl}api/v1/mobile/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '9876543210', password: 'demo1234' }),
-  });
-  const body = (await reply.json()) as { token: string; user: { _id: string } };
-  return { currentToken: body.token, currentUserId: body.user._id };
-}
 
 /** What the backend answers the demo user, to compare the screens with. */
 async function backend(path: string, token: string, body?: object): Promise<Json> {
