@@ -8,7 +8,7 @@ import { resetTo } from '@/main/navigation';
 import { platform } from '@/platform/platform';
 
 /** Waits four seconds, then opens the sign-in flow or, with a stored token, the dashboard. */
-export async function _navigator(): Promise<void> {
+async function _navigator(): Promise<void> {
   await delay(4000);
   let token: string | null;
   try {

@@ -20,12 +20,5 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-/** Routes drawn over the screen below them, with a dimmed backdrop. */
-export const dialogRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
-  'Progress',
-  'ExitDialog',
-  'LogoutDialog',
-]);
-
 /** Dialogs that `closeProgress` may close; confirmations are never among them. */
 export const progressRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['Progress']);

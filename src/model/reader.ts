@@ -18,10 +18,7 @@ export const text = optional(v.string());
 export const integer = optional(v.pipe(v.number(), v.integer()));
 export const real = optional(v.number());
 export const bool = optional(v.boolean());
-/** A JSON object whose keys are not looked at. */
-export const anyObject = optional(jsonObject);
 export const listOf = <T extends v.GenericSchema>(item: T) => optional(v.array(item));
-export const objectOf = <T extends v.ObjectEntries>(entries: T) => optional(record(entries));
 
 /** A list of JSON strings; a null or non-text element fails the record. */
 export const textList = listOf(v.string());
