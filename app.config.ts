@@ -3,7 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // The settings are EXPO_PUBLIC_* variables inlined into the bundle (src/config/settings.ts);
 // the app checks them when it starts.
 
-const font = (family: string, file: string) => `./node_modules/@expo-google-fonts/${family}/${file}`;
+const font = (family: string, file: string) =>
+  `./node_modules/@expo-google-fonts/${family}/${file}`;
 
 const config: ExpoConfig = {
   name: 'Testrova',

@@ -17,7 +17,10 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-export async function benchLeaderboard(attempts = 100_000, candidates = 25_000): Promise<LeaderboardFigures> {
+export async function benchLeaderboard(
+  attempts = 100_000,
+  candidates = 25_000,
+): Promise<LeaderboardFigures> {
   const db = openDatabase(':memory:');
   const random = seededRandom(7);
   const now = new Date().toISOString();
@@ -33,7 +36,9 @@ export async function benchLeaderboard(attempts = 100_000, candidates = 25_000):
       `INSERT INTO users (id, name, email, mobile, password_hash, is_verified, created_at, updated_at)
        VALUES (?, ?, '', ?, 'x', 1, ?, ?)`,
     );
-    userIds.forEach((id, i) => user.run(id, `Candidate ${i + 1}`, String(6000000000 + i), now, now));
+    userIds.forEach((id, i) =>
+      user.run(id, `Candidate ${i + 1}`, String(6000000000 + i), now, now),
+    );
     const attempt = db.prepare(
       `INSERT INTO attempts (id, user_id, test_id, time_taken, total_questions, correct, incorrect, unattempted,
          positive_marks, negative_marks, score, total_marks, submitted_at) VALUES (?, ?, ?, ?, 100, 0, 0, 100, 0, 0, ?, 200, ?)`,
@@ -61,7 +66,13 @@ export async function benchLeaderboard(attempts = 100_000, candidates = 25_000):
     rankTimes.push(Number(process.hrtime.bigint() - t) / 1e6);
   }
   db.close();
-  return { attempts, candidates, leaderboardMs: median(boardTimes), rankMs: median(rankTimes), goalMs: 50 };
+  return {
+    attempts,
+    candidates,
+    leaderboardMs: median(boardTimes),
+    rankMs: median(rankTimes),
+    goalMs: 50,
+  };
 }
 
 if (require.main === module) {

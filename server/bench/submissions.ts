@@ -14,17 +14,32 @@ export interface SubmissionFigures {
   p95Ms: number;
 }
 
-export async function benchSubmissions(clients = 200, perClient = 20, maxSeconds = 20): Promise<SubmissionFigures> {
-  const settings = { ...readSettings({}), databasePath: ':memory:', webDir: null, host: '127.0.0.1', port: 0 };
+export async function benchSubmissions(
+  clients = 200,
+  perClient = 20,
+  maxSeconds = 20,
+): Promise<SubmissionFigures> {
+  const settings = {
+    ...readSettings({}),
+    databasePath: ':memory:',
+    webDir: null,
+    host: '127.0.0.1',
+    port: 0,
+  };
   const { app, db } = await buildApp(settings, () => undefined);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as { port: number };
-  const test = db.prepare('SELECT id, question_set_id FROM tests WHERE is_mock = 1 ORDER BY sequence LIMIT 1').get() as {
+  const test = db
+    .prepare('SELECT id, question_set_id FROM tests WHERE is_mock = 1 ORDER BY sequence LIMIT 1')
+    .get() as {
     id: string;
     question_set_id: string;
   };
   db.prepare('UPDATE tests SET attempt_limit = 1000000 WHERE id = ?').run(test.id);
-  const questions = db.prepare('SELECT id FROM questions WHERE set_id = ?').pluck().all(test.question_set_id) as string[];
+  const questions = db
+    .prepare('SELECT id FROM questions WHERE set_id = ?')
+    .pluck()
+    .all(test.question_set_id) as string[];
   const now = new Date().toISOString();
   const tokens = Array.from({ length: clients }, (_, i) => {
     const id = newId();
@@ -43,7 +58,10 @@ export async function benchSubmissions(clients = 200, perClient = 20, maxSeconds
   await Promise.all(
     tokens.map(async (token, c) => {
       for (let i = 0; i < perClient && Date.now() < deadline; i++) {
-        const answers = questions.map((questionId, q) => ({ questionId, selectedAnswer: 'ABCD'[(c + i + q) % 4] }));
+        const answers = questions.map((questionId, q) => ({
+          questionId,
+          selectedAnswer: 'ABCD'[(c + i + q) % 4],
+        }));
         const t = performance.now();
         const res = await fetch(url, {
           method: 'POST',

@@ -6,7 +6,15 @@ beforeEach(async () => {
 });
 afterEach(() => s.close());
 
-const newUser = { name: ' Meera Iyer ', mobile: '9000012345', email: 'meera@example.com', gender: 'Select', state: 'Kerala', subDivision: 'Kochi', password: 'secret123' };
+const newUser = {
+  name: ' Meera Iyer ',
+  mobile: '9000012345',
+  email: 'meera@example.com',
+  gender: 'Select',
+  state: 'Kerala',
+  subDivision: 'Kochi',
+  password: 'secret123',
+};
 
 function multipart(parts: { name: string; value: string | Buffer; filename?: string }[]) {
   const boundary = '----testrova' + Math.random().toString(16).slice(2);
@@ -14,33 +22,61 @@ function multipart(parts: { name: string; value: string | Buffer; filename?: str
   for (const p of parts) {
     const disposition = `form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"` : ''}`;
     const type = p.filename ? 'Content-Type: application/octet-stream\r\n' : '';
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n${type}\r\n`), Buffer.from(p.value), Buffer.from('\r\n'));
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n${type}\r\n`),
+      Buffer.from(p.value),
+      Buffer.from('\r\n'),
+    );
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
-const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64)]);
+const png = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(64),
+]);
 
 describe('sign-in', () => {
   it('answers a wrong password with 200, status false and a message the app shows', async () => {
-    const reply = await s.post('/api/v1/mobile/user/login', { mobile: '9876543210', password: 'wrong-pass' });
+    const reply = await s.post('/api/v1/mobile/user/login', {
+      mobile: '9876543210',
+      password: 'wrong-pass',
+    });
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual({ status: false, message: 'Invalid mobile number or password' });
   });
 
   it('locks a number after five wrong passwords, even for the right one', async () => {
-    for (let i = 0; i < 5; i++) await s.post('/api/v1/mobile/user/login', { mobile: '9876543210', password: `bad-${i}-x` });
-    const reply = await s.post('/api/v1/mobile/user/login', { mobile: '9876543210', password: 'demo1234' });
-    expect(reply.json()).toMatchObject({ status: false, message: expect.stringContaining('Too many failed login attempts') });
-    expect((await s.post('/api/v1/mobile/user/login', { mobile: '9123456780', password: 'demo1234' })).json().status).toBe(true);
+    for (let i = 0; i < 5; i++)
+      await s.post('/api/v1/mobile/user/login', { mobile: '9876543210', password: `bad-${i}-x` });
+    const reply = await s.post('/api/v1/mobile/user/login', {
+      mobile: '9876543210',
+      password: 'demo1234',
+    });
+    expect(reply.json()).toMatchObject({
+      status: false,
+      message: expect.stringContaining('Too many failed login attempts'),
+    });
+    expect(
+      (
+        await s.post('/api/v1/mobile/user/login', { mobile: '9123456780', password: 'demo1234' })
+      ).json().status,
+    ).toBe(true);
   });
 
   it('stores only hashes of passwords and tokens', async () => {
     const { token } = await s.login();
-    const row = s.db.prepare('SELECT password_hash FROM users WHERE mobile = ?').get('9876543210') as { password_hash: string };
+    const row = s.db
+      .prepare('SELECT password_hash FROM users WHERE mobile = ?')
+      .get('9876543210') as { password_hash: string };
     expect(row.password_hash).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
-    expect(s.db.prepare('SELECT COUNT(*) FROM tokens WHERE token_hash = ?').pluck().get(token)).toBe(0);
+    expect(
+      s.db.prepare('SELECT COUNT(*) FROM tokens WHERE token_hash = ?').pluck().get(token),
+    ).toBe(0);
   });
 });
 
@@ -49,13 +85,37 @@ describe('registration and one-time code', () => {
     const reg = await s.post('/api/v1/mobile/user/register', newUser);
     expect(reg.statusCode).toBe(201);
     expect(reg.json().status).toBe(true);
-    expect((await s.post('/api/v1/mobile/user/login', { mobile: newUser.mobile, password: newUser.password })).json().status).toBe(false);
-    const verify = (await s.post('/api/v1/mobile/user/verify-otp', { mobile: newUser.mobile, otp: 6148 })).json();
-    expect(verify).toEqual({ status: true, message: 'OTP verified successfully', token: expect.any(String), userId: expect.stringMatching(/^[0-9a-f]{24}$/) });
+    expect(
+      (
+        await s.post('/api/v1/mobile/user/login', {
+          mobile: newUser.mobile,
+          password: newUser.password,
+        })
+      ).json().status,
+    ).toBe(false);
+    const verify = (
+      await s.post('/api/v1/mobile/user/verify-otp', { mobile: newUser.mobile, otp: 6148 })
+    ).json();
+    expect(verify).toEqual({
+      status: true,
+      message: 'OTP verified successfully',
+      token: expect.any(String),
+      userId: expect.stringMatching(/^[0-9a-f]{24}$/),
+    });
     const profile = (await s.get('/api/v1/mobile/user/get-profile', verify.token)).json();
-    expect(profile.user).toMatchObject({ _id: verify.userId, name: 'Meera Iyer', mobile: 9000012345, subDivision: 'Kochi' });
-    expect((await s.post('/api/v1/mobile/user/register', newUser)).json()).toEqual({ status: false, message: 'User already exists' });
-    expect((await s.post('/api/v1/mobile/user/resend-otp', { mobile: newUser.mobile })).json().status).toBe(false);
+    expect(profile.user).toMatchObject({
+      _id: verify.userId,
+      name: 'Meera Iyer',
+      mobile: 9000012345,
+      subDivision: 'Kochi',
+    });
+    expect((await s.post('/api/v1/mobile/user/register', newUser)).json()).toEqual({
+      status: false,
+      message: 'User already exists',
+    });
+    expect(
+      (await s.post('/api/v1/mobile/user/resend-otp', { mobile: newUser.mobile })).json().status,
+    ).toBe(false);
   });
 
   it('prints random codes to the log when no code is fixed', async () => {
@@ -64,17 +124,38 @@ describe('registration and one-time code', () => {
     await s.post('/api/v1/mobile/user/register', newUser);
     const code = Number(/: (\d{4})$/.exec(s.notices.join('\n'))?.[1]);
     expect(s.notices[0]).not.toContain(newUser.mobile);
-    expect((await s.post('/api/v1/mobile/user/verify-otp', { mobile: newUser.mobile, otp: code })).json().status).toBe(true);
+    expect(
+      (await s.post('/api/v1/mobile/user/verify-otp', { mobile: newUser.mobile, otp: code })).json()
+        .status,
+    ).toBe(true);
   });
 
   it('drops the code after five wrong tries; a resent code works', async () => {
     await s.post('/api/v1/mobile/user/register', newUser);
     const tries = [];
-    for (const otp of [1111, 2222, null, '6148', 3333]) tries.push((await s.post('/api/v1/mobile/user/verify-otp', { mobile: newUser.mobile, otp })).json().message);
-    expect(tries).toEqual(['Invalid OTP', 'Invalid OTP', 'Invalid OTP', 'Invalid OTP', 'Too many wrong attempts. Please request a new OTP.']);
-    expect((await s.post('/api/v1/mobile/user/verify-otp', { mobile: newUser.mobile, otp: 6148 })).json().status).toBe(false);
-    expect((await s.post('/api/v1/mobile/user/resend-otp', { mobile: newUser.mobile })).json()).toEqual({ status: true, message: 'OTP sent successfully' });
-    expect((await s.post('/api/v1/mobile/user/verify-otp', { mobile: newUser.mobile, otp: 6148 })).json().status).toBe(true);
+    for (const otp of [1111, 2222, null, '6148', 3333])
+      tries.push(
+        (await s.post('/api/v1/mobile/user/verify-otp', { mobile: newUser.mobile, otp })).json()
+          .message,
+      );
+    expect(tries).toEqual([
+      'Invalid OTP',
+      'Invalid OTP',
+      'Invalid OTP',
+      'Invalid OTP',
+      'Too many wrong attempts. Please request a new OTP.',
+    ]);
+    expect(
+      (await s.post('/api/v1/mobile/user/verify-otp', { mobile: newUser.mobile, otp: 6148 })).json()
+        .status,
+    ).toBe(false);
+    expect(
+      (await s.post('/api/v1/mobile/user/resend-otp', { mobile: newUser.mobile })).json(),
+    ).toEqual({ status: true, message: 'OTP sent successfully' });
+    expect(
+      (await s.post('/api/v1/mobile/user/verify-otp', { mobile: newUser.mobile, otp: 6148 })).json()
+        .status,
+    ).toBe(true);
   });
 
   it.each([
@@ -82,7 +163,10 @@ describe('registration and one-time code', () => {
     [{ ...newUser, mobile: '12345' }, 'Please enter a valid 10 digit mobile number'],
     [{ ...newUser, name: '   ' }, 'Enter Your Name'],
   ])('refuses a bad registration', async (body, message) => {
-    expect((await s.post('/api/v1/mobile/user/register', body)).json()).toEqual({ status: false, message });
+    expect((await s.post('/api/v1/mobile/user/register', body)).json()).toEqual({
+      status: false,
+      message,
+    });
   });
 });
 
@@ -96,9 +180,17 @@ describe('profile update', () => {
     { name: 'state', value: 'Uttar Pradesh' },
   ];
 
-  async function update(token: string, extra: { name: string; value: string | Buffer; filename?: string }[] = []) {
+  async function update(
+    token: string,
+    extra: { name: string; value: string | Buffer; filename?: string }[] = [],
+  ) {
     const { payload, headers } = multipart([...fields, ...extra]);
-    return s.app.inject({ method: 'POST', url: '/api/v1/mobile/user/update-profile', payload, headers: { ...headers, authorization: `Bearer ${token}` } });
+    return s.app.inject({
+      method: 'POST',
+      url: '/api/v1/mobile/user/update-profile',
+      payload,
+      headers: { ...headers, authorization: `Bearer ${token}` },
+    });
   }
 
   it('stores a picture under a server-chosen name and serves it by its relative path', async () => {
@@ -121,7 +213,9 @@ describe('profile update', () => {
     const reply = await update(token, [{ name: 'image', value: bytes, filename: 'photo.png' }]);
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toMatchObject({ status: false, message: expect.any(String) });
-    expect((await s.get('/api/v1/mobile/user/get-profile', token)).json().user.image).toBe('uploads/avatar/demo-1.svg');
+    expect((await s.get('/api/v1/mobile/user/get-profile', token)).json().user.image).toBe(
+      'uploads/avatar/demo-1.svg',
+    );
   });
 });
 
@@ -129,25 +223,58 @@ describe('text fields are stored as plain text', () => {
   const nasty = `Robert'); DROP TABLE users;-- " OR 1=1 <script>alert(1)</script> \\( x \\)`;
 
   it('keeps injection strings verbatim in every stored text field', async () => {
-    const reg = { ...newUser, name: nasty, email: `x'--@example.com`, state: nasty, subDivision: nasty, password: nasty };
+    const reg = {
+      ...newUser,
+      name: nasty,
+      email: `x'--@example.com`,
+      state: nasty,
+      subDivision: nasty,
+      password: nasty,
+    };
     await s.post('/api/v1/mobile/user/register', reg);
-    const { token } = (await s.post('/api/v1/mobile/user/verify-otp', { mobile: newUser.mobile, otp: 6148 })).json();
-    expect((await s.post('/api/v1/mobile/user/login', { mobile: newUser.mobile, password: nasty })).json().status).toBe(true);
+    const { token } = (
+      await s.post('/api/v1/mobile/user/verify-otp', { mobile: newUser.mobile, otp: 6148 })
+    ).json();
+    expect(
+      (
+        await s.post('/api/v1/mobile/user/login', { mobile: newUser.mobile, password: nasty })
+      ).json().status,
+    ).toBe(true);
     const { user } = (await s.get('/api/v1/mobile/user/get-profile', token)).json();
-    expect(user).toMatchObject({ name: nasty.trim(), email: `x'--@example.com`, state: nasty.trim(), subDivision: nasty.trim() });
+    expect(user).toMatchObject({
+      name: nasty.trim(),
+      email: `x'--@example.com`,
+      state: nasty.trim(),
+      subDivision: nasty.trim(),
+    });
 
     const contact = { name: nasty, mobile: nasty, email: nasty, message: nasty };
-    expect((await s.post('/api/v1/mobile/contact/contact-store', contact, token)).statusCode).toBe(201);
-    expect(s.db.prepare('SELECT name, mobile, email, message FROM contact_messages').get()).toEqual(contact);
+    expect((await s.post('/api/v1/mobile/contact/contact-store', contact, token)).statusCode).toBe(
+      201,
+    );
+    expect(s.db.prepare('SELECT name, mobile, email, message FROM contact_messages').get()).toEqual(
+      contact,
+    );
 
     const questionId = s.db.prepare('SELECT id FROM questions LIMIT 1').pluck().get();
     await s.post('/api/v1/mobile/report', { userId: '', questionId, text: nasty });
     expect(s.db.prepare('SELECT text FROM question_reports').pluck().get()).toBe(nasty.trim());
 
-    await s.post('/api/v1/mobile/push-notification/store-device-token', { userId: '', deviceToken: nasty }, token);
+    await s.post(
+      '/api/v1/mobile/push-notification/store-device-token',
+      { userId: '', deviceToken: nasty },
+      token,
+    );
     expect(s.db.prepare('SELECT device_token FROM device_tokens').pluck().get()).toBe(nasty.trim());
 
-    expect((await s.post('/api/v1/mobile/user/login', { mobile: `' OR '1'='1`, password: `' OR '1'='1` })).json().status).toBe(false);
+    expect(
+      (
+        await s.post('/api/v1/mobile/user/login', {
+          mobile: `' OR '1'='1`,
+          password: `' OR '1'='1`,
+        })
+      ).json().status,
+    ).toBe(false);
     expect(s.db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBeGreaterThan(2);
   });
 });

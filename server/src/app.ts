@@ -27,8 +27,12 @@ function isApiPath(url: string): boolean {
   return /^\/(api|uploads|sandbox|__faults)(\/|$|\?)/.test(url);
 }
 
-export async function buildApp(settings: Settings, notice: (line: string) => void = console.log): Promise<Service> {
-  if (settings.databasePath !== ':memory:') fs.mkdirSync(path.dirname(settings.databasePath), { recursive: true });
+export async function buildApp(
+  settings: Settings,
+  notice: (line: string) => void = console.log,
+): Promise<Service> {
+  if (settings.databasePath !== ':memory:')
+    fs.mkdirSync(path.dirname(settings.databasePath), { recursive: true });
   const db = openDatabase(settings.databasePath);
   if (settings.seed) await seedDemoData(db, settings);
 
@@ -56,7 +60,9 @@ export async function buildApp(settings: Settings, notice: (line: string) => voi
     }
     const code = (error as { statusCode?: number }).statusCode;
     if (code !== undefined && code >= 400 && code < 500) {
-      return reply.code(code).send({ status: false, message: error instanceof Error ? error.message : 'Bad request' });
+      return reply
+        .code(code)
+        .send({ status: false, message: error instanceof Error ? error.message : 'Bad request' });
     }
     reply.log.error(error);
     return reply.code(500).send({ status: false, message: 'Something went wrong' });

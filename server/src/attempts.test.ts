@@ -12,7 +12,9 @@ const ndaPackage = stableId('package:nda-maths');
 const ndaTest2 = stableId('test:nda-maths:2');
 
 function key(testId: string) {
-  return s.db.prepare('SELECT id, correct_answer FROM questions WHERE set_id = ? ORDER BY position').all(testId) as {
+  return s.db
+    .prepare('SELECT id, correct_answer FROM questions WHERE set_id = ? ORDER BY position')
+    .all(testId) as {
     id: string;
     correct_answer: string;
   }[];
@@ -25,8 +27,11 @@ describe('submission, result, rank, solution and leaderboard', () => {
     const aarav = await s.login('9876543210');
     const priya = await s.login('9123456780');
     for (const u of [aarav, priya]) {
-      s.db.prepare('INSERT INTO purchases (id, user_id, package_id, amount, purchased_at) VALUES (?, ?, ?, 449, ?)').run(
-        stableId(`p:${u.userId}`), u.userId, ndaPackage, new Date().toISOString());
+      s.db
+        .prepare(
+          'INSERT INTO purchases (id, user_id, package_id, amount, purchased_at) VALUES (?, ?, ?, 449, ?)',
+        )
+        .run(stableId(`p:${u.userId}`), u.userId, ndaPackage, new Date().toISOString());
     }
     const q = key(ndaTest2);
     // Aarav: 4 right (+12), 3 wrong (-3), 3 skipped: 9 of 30.
@@ -35,76 +40,200 @@ describe('submission, result, rank, solution and leaderboard', () => {
       ...q.slice(4, 7).map((x) => ({ questionId: x.id, selectedAnswer: wrong(x.correct_answer) })),
     ];
     // Priya: 3 right (+9), 0 wrong: 9 as well, but in less time, so she ranks first.
-    const priyaAnswers = q.slice(0, 3).map((x) => ({ questionId: x.id, selectedAnswer: x.correct_answer }));
+    const priyaAnswers = q
+      .slice(0, 3)
+      .map((x) => ({ questionId: x.id, selectedAnswer: x.correct_answer }));
     const submit = (u: typeof aarav, answers: unknown[], timeTaken: number) =>
-      s.post('/api/v1/mobile/testSubmit/test-submit', { userId: u.userId, testId: ndaTest2, timeTaken, answers }, u.token);
+      s.post(
+        '/api/v1/mobile/testSubmit/test-submit',
+        { userId: u.userId, testId: ndaTest2, timeTaken, answers },
+        u.token,
+      );
 
-    expect((await submit(aarav, aaravAnswers, 40)).json()).toMatchObject({ status: true, data: { score: 9, userRank: 1 } });
-    expect((await submit(priya, priyaAnswers, 25)).json().data).toMatchObject({ score: 9, userRank: 1 });
+    expect((await submit(aarav, aaravAnswers, 40)).json()).toMatchObject({
+      status: true,
+      data: { score: 9, userRank: 1 },
+    });
+    expect((await submit(priya, priyaAnswers, 25)).json().data).toMatchObject({
+      score: 9,
+      userRank: 1,
+    });
 
-    const result = (await s.post('/api/v1/mobile/testSubmit/test-result', { userId: '', testId: ndaTest2, type: 'paid' }, aarav.token)).json();
+    const result = (
+      await s.post(
+        '/api/v1/mobile/testSubmit/test-result',
+        { userId: '', testId: ndaTest2, type: 'paid' },
+        aarav.token,
+      )
+    ).json();
     expect(result).toEqual({
       status: true,
       message: expect.any(String),
       data: {
-        userId: aarav.userId, testId: ndaTest2, candidate: 2, userRank: 2, totalQuestions: 10, correctAnswers: 4,
-        incorrectAnswers: 3, totalMarks: 30, totalTime: 40, userMarks: 9, timeTaken: 40, attemptQuestions: 7,
-        notAttemptQuestions: 3, score: { positive: 12, negative: 3, total: 9 },
+        userId: aarav.userId,
+        testId: ndaTest2,
+        candidate: 2,
+        userRank: 2,
+        totalQuestions: 10,
+        correctAnswers: 4,
+        incorrectAnswers: 3,
+        totalMarks: 30,
+        totalTime: 40,
+        userMarks: 9,
+        timeTaken: 40,
+        attemptQuestions: 7,
+        notAttemptQuestions: 3,
+        score: { positive: 12, negative: 3, total: 9 },
       },
     });
 
-    const solution = (await s.post('/api/v1/mobile/testSubmit/test-solution', { userId: '', testId: ndaTest2, type: 'paid' }, aarav.token)).json();
+    const solution = (
+      await s.post(
+        '/api/v1/mobile/testSubmit/test-solution',
+        { userId: '', testId: ndaTest2, type: 'paid' },
+        aarav.token,
+      )
+    ).json();
     expect(solution.data.map((x: { selectedOption?: string }) => x.selectedOption)).toEqual([
-      ...aaravAnswers.map((a) => a.selectedAnswer), undefined, undefined, undefined,
+      ...aaravAnswers.map((a) => a.selectedAnswer),
+      undefined,
+      undefined,
+      undefined,
     ]);
-    expect(solution.data[0]).toMatchObject({ correct_answer: q[0].correct_answer, explanation_english: expect.any(String), explanation_hindi: expect.any(String) });
+    expect(solution.data[0]).toMatchObject({
+      correct_answer: q[0].correct_answer,
+      explanation_english: expect.any(String),
+      explanation_hindi: expect.any(String),
+    });
 
     // A worse second attempt does not replace Aarav's best on the leaderboard.
     expect((await submit(aarav, [], 40)).json().data).toMatchObject({ score: 0, userRank: 2 });
-    const board = (await s.get(`/api/v1/mobile/testSubmit/test-ranks/${ndaTest2}`, aarav.token)).json().data;
-    expect(board.map((e: { name: string; score: number; rank: number }) => [e.rank, e.name, e.score])).toEqual([
+    const board = (
+      await s.get(`/api/v1/mobile/testSubmit/test-ranks/${ndaTest2}`, aarav.token)
+    ).json().data;
+    expect(
+      board.map((e: { name: string; score: number; rank: number }) => [e.rank, e.name, e.score]),
+    ).toEqual([
       [1, 'Priya Verma', 9],
       [2, 'Aarav Sharma', 9],
     ]);
 
-    const tests = (await s.get(`/api/v1/mobile/test/test-list/${ndaPackage}?userId=${aarav.userId}`, aarav.token)).json().data.tests;
+    const tests = (
+      await s.get(`/api/v1/mobile/test/test-list/${ndaPackage}?userId=${aarav.userId}`, aarav.token)
+    ).json().data.tests;
     expect(tests[1]).toMatchObject({ alreadyAttempted: 2, attemptLimit: 3 });
     expect((await submit(aarav, [], 40)).json().status).toBe(true);
-    expect((await submit(aarav, [], 40)).json()).toEqual({ status: false, message: 'You have used all attempts for this test' });
+    expect((await submit(aarav, [], 40)).json()).toEqual({
+      status: false,
+      message: 'You have used all attempts for this test',
+    });
   });
 
   it('keeps unbought paid tests closed and free tests open', async () => {
     const { token } = await s.login();
-    expect((await s.get(`/api/v1/mobile/question/questions-list/${ndaTest2}`, token)).json()).toEqual({
-      status: false, message: 'Please purchase this test series to start the test',
+    expect(
+      (await s.get(`/api/v1/mobile/question/questions-list/${ndaTest2}`, token)).json(),
+    ).toEqual({
+      status: false,
+      message: 'Please purchase this test series to start the test',
     });
-    expect((await s.post('/api/v1/mobile/testSubmit/test-submit', { userId: '', testId: ndaTest2, timeTaken: 1, answers: [] }, token)).json().status).toBe(false);
-    expect((await s.get(`/api/v1/mobile/question/questions-list/${stableId('test:nda-maths:1')}`, token)).json().status).toBe(true);
-    expect((await s.post('/api/v1/mobile/testSubmit/test-solution', { userId: '', testId: ndaTest2, type: 'paid' }, token)).json().status).toBe(false);
+    expect(
+      (
+        await s.post(
+          '/api/v1/mobile/testSubmit/test-submit',
+          { userId: '', testId: ndaTest2, timeTaken: 1, answers: [] },
+          token,
+        )
+      ).json().status,
+    ).toBe(false);
+    expect(
+      (
+        await s.get(`/api/v1/mobile/question/questions-list/${stableId('test:nda-maths:1')}`, token)
+      ).json().status,
+    ).toBe(true);
+    expect(
+      (
+        await s.post(
+          '/api/v1/mobile/testSubmit/test-solution',
+          { userId: '', testId: ndaTest2, type: 'paid' },
+          token,
+        )
+      ).json().status,
+    ).toBe(false);
   });
 
   it('serves every free mock from the one question set and scores mock submissions', async () => {
     const { token } = await s.login();
-    const set = (await s.get(`/api/v1/mobile/question/mock-questions-list/${s.settings.freeMockSetId}`, token)).json().data;
+    const set = (
+      await s.get(`/api/v1/mobile/question/mock-questions-list/${s.settings.freeMockSetId}`, token)
+    ).json().data;
     expect(set).toHaveLength(10);
-    expect((await s.get(`/api/v1/mobile/question/mock-questions-list/${'0'.repeat(24)}`, token)).json().status).toBe(false);
+    expect(
+      (await s.get(`/api/v1/mobile/question/mock-questions-list/${'0'.repeat(24)}`, token)).json()
+        .status,
+    ).toBe(false);
     const q = key(s.settings.freeMockSetId);
     const mock3 = stableId('mock:3');
-    const answers = [{ questionId: q[0].id, selectedAnswer: q[0].correct_answer }, { questionId: q[1].id, selectedAnswer: wrong(q[1].correct_answer) }];
-    expect((await s.post('/api/v1/mobile/testSubmit/test-submit', { userId: '', testId: mock3, timeTaken: 15, answers }, token)).json().status).toBe(false);
-    const reply = (await s.post('/api/v1/mobile/testSubmit/mock-test-submit', { userId: '', testId: mock3, timeTaken: 15, answers }, token)).json();
+    const answers = [
+      { questionId: q[0].id, selectedAnswer: q[0].correct_answer },
+      { questionId: q[1].id, selectedAnswer: wrong(q[1].correct_answer) },
+    ];
+    expect(
+      (
+        await s.post(
+          '/api/v1/mobile/testSubmit/test-submit',
+          { userId: '', testId: mock3, timeTaken: 15, answers },
+          token,
+        )
+      ).json().status,
+    ).toBe(false);
+    const reply = (
+      await s.post(
+        '/api/v1/mobile/testSubmit/mock-test-submit',
+        { userId: '', testId: mock3, timeTaken: 15, answers },
+        token,
+      )
+    ).json();
     expect(reply.data).toMatchObject({ score: 1, correctAnswers: 1, incorrectAnswers: 1 });
-    expect((await s.post('/api/v1/mobile/testSubmit/test-result', { userId: '', testId: mock3, type: 'free' }, token)).json().data.score).toEqual({ positive: 2, negative: 1, total: 1 });
+    expect(
+      (
+        await s.post(
+          '/api/v1/mobile/testSubmit/test-result',
+          { userId: '', testId: mock3, type: 'free' },
+          token,
+        )
+      ).json().data.score,
+    ).toEqual({ positive: 2, negative: 1, total: 1 });
   });
 
   it('stores question reports, checking a token when one is sent', async () => {
     const [questionId] = key(ndaTest2).map((x) => x.id);
     const { token } = await s.login();
     const other = await s.login('9123456780');
-    expect((await s.post('/api/v1/mobile/report', { userId: other.userId, questionId, text: '  Option C is wrong  ' })).json().status).toBe(true);
-    expect((await s.post('/api/v1/mobile/report', { userId: other.userId, questionId, text: 'x' }, token)).json().status).toBe(false);
-    expect((await s.post('/api/v1/mobile/report', { userId: '', questionId, text: '   ' })).json()).toEqual({ status: false, message: 'Describe issue' });
-    expect(s.db.prepare('SELECT claimed_user_id, verified_user_id, text FROM question_reports').all()).toEqual([
+    expect(
+      (
+        await s.post('/api/v1/mobile/report', {
+          userId: other.userId,
+          questionId,
+          text: '  Option C is wrong  ',
+        })
+      ).json().status,
+    ).toBe(true);
+    expect(
+      (
+        await s.post(
+          '/api/v1/mobile/report',
+          { userId: other.userId, questionId, text: 'x' },
+          token,
+        )
+      ).json().status,
+    ).toBe(false);
+    expect(
+      (await s.post('/api/v1/mobile/report', { userId: '', questionId, text: '   ' })).json(),
+    ).toEqual({ status: false, message: 'Describe issue' });
+    expect(
+      s.db.prepare('SELECT claimed_user_id, verified_user_id, text FROM question_reports').all(),
+    ).toEqual([
       { claimed_user_id: other.userId, verified_user_id: null, text: 'Option C is wrong' },
     ]);
   });

@@ -15,7 +15,9 @@ const keyLength = 32;
 
 function scryptKey(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, scryptParams, (err, key) => (err ? reject(err) : resolve(key)));
+    scrypt(password, salt, keyLength, scryptParams, (err, key) =>
+      err ? reject(err) : resolve(key),
+    );
   });
 }
 
@@ -49,7 +51,11 @@ export function issueToken(db: Db, userId: string, ttlSeconds: number, now = Dat
   return token;
 }
 
-export function userForToken(db: Db, authorization: string | undefined, now = Date.now()): string | null {
+export function userForToken(
+  db: Db,
+  authorization: string | undefined,
+  now = Date.now(),
+): string | null {
   const match = /^Bearer (\S+)$/.exec(authorization ?? '');
   if (!match) return null;
   const row = db
@@ -70,8 +76,14 @@ export function bearerCheck(db: Db) {
  * A user id named by the client must be the token's own; an empty id or the text "null"
  * (what the app sends before its profile has loaded) stands for the token's user.
  */
-export function ownUserId(request: FastifyRequest, given: unknown, flag: 'status' | 'success' = 'status'): string {
-  if (given === undefined || given === null || given === '' || given === 'null') return request.userId;
-  if (given !== request.userId) throw new Refusal(403, "You are not allowed to access another user's data", flag);
+export function ownUserId(
+  request: FastifyRequest,
+  given: unknown,
+  flag: 'status' | 'success' = 'status',
+): string {
+  if (given === undefined || given === null || given === '' || given === 'null')
+    return request.userId;
+  if (given !== request.userId)
+    throw new Refusal(403, "You are not allowed to access another user's data", flag);
   return request.userId;
 }

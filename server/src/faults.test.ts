@@ -13,7 +13,13 @@ const home = 'api/v1/mobile/home/home-data';
 
 describe('fault switch', () => {
   it('answers the next N calls with a status and reason phrase, then recovers', async () => {
-    await s.post('/__faults', { path: home, count: 2, kind: 'status', status: 503, reason: 'Service Down' });
+    await s.post('/__faults', {
+      path: home,
+      count: 2,
+      kind: 'status',
+      status: 503,
+      reason: 'Service Down',
+    });
     for (let i = 0; i < 2; i++) {
       const reply = await s.get(`/${home}`, token);
       expect([reply.statusCode, reply.statusMessage]).toEqual([503, 'Service Down']);
@@ -23,8 +29,18 @@ describe('fault switch', () => {
 
   it.each([
     ['notJson', {}, (r: { body: string }) => expect(() => JSON.parse(r.body)).toThrow()],
-    ['noData', {}, (r: { body: string }) => expect(JSON.parse(r.body)).toEqual({ status: true, message: expect.any(String) })],
-    ['wrongType', { key: 'exam_year' }, (r: { body: string }) => expect(typeof JSON.parse(r.body).data.studentSelection[0].exam_year).toBe('string')],
+    [
+      'noData',
+      {},
+      (r: { body: string }) =>
+        expect(JSON.parse(r.body)).toEqual({ status: true, message: expect.any(String) }),
+    ],
+    [
+      'wrongType',
+      { key: 'exam_year' },
+      (r: { body: string }) =>
+        expect(typeof JSON.parse(r.body).data.studentSelection[0].exam_year).toBe('string'),
+    ],
   ])('%s spoils the reply body', async (kind, extra, check) => {
     await s.post('/__faults', { path: `/${home}`, kind, ...extra });
     const reply = await s.get(`/${home}?x=1`, token);

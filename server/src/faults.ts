@@ -62,14 +62,17 @@ export function installFaults(app: FastifyInstance): void {
     const kind = optionalText(fields, 'kind') as FaultKind | undefined;
     const count = fields.count ?? 1;
     if (endpoint === '' || endpoint === '__faults') throw declined('path is required');
-    if (kind === undefined || !kinds.includes(kind)) throw declined(`kind must be one of ${kinds.join(', ')}`);
-    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) throw declined('count must be 1 or more');
+    if (kind === undefined || !kinds.includes(kind))
+      throw declined(`kind must be one of ${kinds.join(', ')}`);
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+      throw declined('count must be 1 or more');
     const status = fields.status ?? 500;
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
       throw declined('status must be an HTTP status code');
     }
     const delayMs = fields.delayMs ?? 1000;
-    if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000) throw declined('delayMs must be 0 to 120000');
+    if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000)
+      throw declined('delayMs must be 0 to 120000');
     faults.set(endpoint, {
       kind,
       remaining: count,
@@ -96,9 +99,14 @@ export function installFaults(app: FastifyInstance): void {
         return undefined;
       case 'status':
         if (fault.reason !== undefined) reply.raw.statusMessage = fault.reason;
-        return reply.code(fault.status).send({ status: false, message: fault.reason ?? 'Injected fault' });
+        return reply
+          .code(fault.status)
+          .send({ status: false, message: fault.reason ?? 'Injected fault' });
       case 'notJson':
-        return reply.code(200).type('application/json; charset=utf-8').send('<html>Service temporarily unavailable');
+        return reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send('<html>Service temporarily unavailable');
       case 'wrongType':
       case 'noData':
         request.pendingFault = fault;

@@ -3,7 +3,8 @@ import { declined } from './Refusal';
 export type Fields = Record<string, unknown>;
 
 export function asFields(body: unknown): Fields {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw declined('Invalid request body');
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw declined('Invalid request body');
   return body as Fields;
 }
 

@@ -2,7 +2,9 @@ import { createHash, randomBytes } from 'node:crypto';
 
 /** Mongo-style id: 4 bytes of seconds since 1970, then 8 random bytes, as 24 hex digits. */
 export function newId(now = Date.now()): string {
-  const time = Math.floor(now / 1000).toString(16).padStart(8, '0');
+  const time = Math.floor(now / 1000)
+    .toString(16)
+    .padStart(8, '0');
   return time + randomBytes(8).toString('hex');
 }
 

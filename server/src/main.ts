@@ -9,10 +9,17 @@ async function main(): Promise<void> {
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const url = `http://${shownHost}:${settings.port}/`;
   console.log(`Testrova reference backend listening on ${url}`);
-  console.log(servesWeb ? `App: ${url}` : `No web build found in ${settings.webDir ?? '(disabled)'}; serving the API only`);
-  for (const user of demoUsers) console.log(`Demo login: mobile ${user.mobile}, password ${user.password} (${user.name})`);
   console.log(
-    settings.otpCode === null ? 'One-time codes are random and printed here' : `One-time code: ${settings.otpCode}`,
+    servesWeb
+      ? `App: ${url}`
+      : `No web build found in ${settings.webDir ?? '(disabled)'}; serving the API only`,
+  );
+  for (const user of demoUsers)
+    console.log(`Demo login: mobile ${user.mobile}, password ${user.password} (${user.name})`);
+  console.log(
+    settings.otpCode === null
+      ? 'One-time codes are random and printed here'
+      : `One-time code: ${settings.otpCode}`,
   );
   if (settings.faults) console.log('Fault switch is ON (POST/DELETE /__faults)');
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

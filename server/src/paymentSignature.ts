@@ -5,7 +5,14 @@ export function hmacHex(secret: string, payload: string | Buffer): string {
 }
 
 /** Constant-time check of a hex HMAC-SHA256 signature. */
-export function signatureMatches(secret: string, payload: string | Buffer, signature: unknown): boolean {
+export function signatureMatches(
+  secret: string,
+  payload: string | Buffer,
+  signature: unknown,
+): boolean {
   if (typeof signature !== 'string' || !/^[0-9a-f]{64}$/.test(signature)) return false;
-  return timingSafeEqual(Buffer.from(hmacHex(secret, payload), 'hex'), Buffer.from(signature, 'hex'));
+  return timingSafeEqual(
+    Buffer.from(hmacHex(secret, payload), 'hex'),
+    Buffer.from(signature, 'hex'),
+  );
 }

@@ -15,7 +15,13 @@ export interface LeaderboardEntry {
 }
 
 /** Keeps best_attempts in step with a new attempt: higher score wins, then less time, then earlier. */
-export function recordBestAttempt(db: Db, testId: string, userId: string, attemptId: string, a: RankedAttempt): void {
+export function recordBestAttempt(
+  db: Db,
+  testId: string,
+  userId: string,
+  attemptId: string,
+  a: RankedAttempt,
+): void {
   db.prepare(
     `INSERT INTO best_attempts (test_id, user_id, attempt_id, score, time_taken, submitted_at)
      VALUES (@testId, @userId, @attemptId, @score, @timeTaken, @submittedAt)
@@ -28,7 +34,10 @@ export function recordBestAttempt(db: Db, testId: string, userId: string, attemp
 }
 
 export function candidateCount(db: Db, testId: string): number {
-  return db.prepare('SELECT COUNT(*) FROM best_attempts WHERE test_id = ?').pluck().get(testId) as number;
+  return db
+    .prepare('SELECT COUNT(*) FROM best_attempts WHERE test_id = ?')
+    .pluck()
+    .get(testId) as number;
 }
 
 /** Rank of an attempt among the other candidates' best attempts (1 = nobody did better). */

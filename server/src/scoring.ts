@@ -20,7 +20,11 @@ export interface Score {
  * Scores chosen letters against the answer key. Answers to questions outside the key are
  * not counted; the key decides how many questions the test has.
  */
-export function scoreAnswers(key: Map<string, string>, chosen: Map<string, string>, marking: Marking): Score {
+export function scoreAnswers(
+  key: Map<string, string>,
+  chosen: Map<string, string>,
+  marking: Marking,
+): Score {
   let correct = 0;
   let incorrect = 0;
   for (const [questionId, letter] of chosen) {

@@ -1,7 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from './auth';
 import type { Db } from './db';
-import { demoBanners, demoCandidates, demoCategories, demoReviews, demoStudents } from './demoCatalogue';
+import {
+  demoBanners,
+  demoCandidates,
+  demoCategories,
+  demoReviews,
+  demoStudents,
+} from './demoCatalogue';
 import { demoUsers } from './demoUsers';
 import { stableId } from './ids';
 import { questionSet, seededRandom, type BankQuestion, type Random } from './questionBank';
@@ -17,7 +23,12 @@ function isoDaysAgo(days: number, hour = 10): string {
   return d.toISOString();
 }
 
-function instructionsHtml(duration: number, count: number, positive: number, negative: number): string {
+function instructionsHtml(
+  duration: number,
+  count: number,
+  positive: number,
+  negative: number,
+): string {
   return `<h3>General Instructions</h3>
 <ol>
   <li>The test has <b>${count} questions</b> and lasts <b>${duration} minutes</b>.</li>
@@ -29,7 +40,12 @@ function instructionsHtml(duration: number, count: number, positive: number, neg
 </ol>`;
 }
 
-function insertQuestions(db: Db, setId: string, questions: BankQuestion[], createdAt: string): string[] {
+function insertQuestions(
+  db: Db,
+  setId: string,
+  questions: BankQuestion[],
+  createdAt: string,
+): string[] {
   const insert = db.prepare(
     `INSERT INTO questions (id, set_id, position, subject, topic,
        question_english, option_a_english, option_b_english, option_c_english, option_d_english, option_e_english,
@@ -44,11 +60,23 @@ function insertQuestions(db: Db, setId: string, questions: BankQuestion[], creat
   return questions.map((q, position) => {
     const id = stableId(`question:${setId}:${position}`);
     insert.run(
-      id, setId, position, q.subject, q.topic,
-      q.english.question, ...five(q.english.options), q.english.explanation,
-      q.bengali.question, ...five(q.bengali.options), q.bengali.explanation,
-      q.hindi.question, ...five(q.hindi.options), q.hindi.explanation,
-      optionLetters[q.correct], createdAt, createdAt,
+      id,
+      setId,
+      position,
+      q.subject,
+      q.topic,
+      q.english.question,
+      ...five(q.english.options),
+      q.english.explanation,
+      q.bengali.question,
+      ...five(q.bengali.options),
+      q.bengali.explanation,
+      q.hindi.question,
+      ...five(q.hindi.options),
+      q.hindi.explanation,
+      optionLetters[q.correct],
+      createdAt,
+      createdAt,
     );
     return id;
   });
@@ -64,14 +92,18 @@ function seedAttempt(
   submittedAt: number,
 ): void {
   const rows = db
-    .prepare('SELECT id, correct_answer, option_e_english FROM questions WHERE set_id = ? ORDER BY position')
+    .prepare(
+      'SELECT id, correct_answer, option_e_english FROM questions WHERE set_id = ? ORDER BY position',
+    )
     .all(test.setId) as { id: string; correct_answer: string; option_e_english: string }[];
   const chosen = new Map<string, string>();
   for (const q of rows) {
     const roll = random();
     if (roll < skill) chosen.set(q.id, q.correct_answer);
     else if (roll < skill + (1 - skill) * 0.6) {
-      const letters = optionLetters.slice(0, q.option_e_english ? 5 : 4).filter((l) => l !== q.correct_answer);
+      const letters = optionLetters
+        .slice(0, q.option_e_english ? 5 : 4)
+        .filter((l) => l !== q.correct_answer);
       chosen.set(q.id, letters[Math.floor(random() * letters.length)]);
     }
   }
@@ -82,9 +114,24 @@ function seedAttempt(
   db.prepare(
     `INSERT INTO attempts (id, user_id, test_id, time_taken, total_questions, correct, incorrect, unattempted,
        positive_marks, negative_marks, score, total_marks, submitted_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(attemptId, userId, test.id, timeTaken, s.totalQuestions, s.correct, s.incorrect, s.unattempted,
-    s.positiveMarks, s.negativeMarks, s.score, s.totalMarks, submittedAt);
-  const answer = db.prepare('INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES (?, ?, ?)');
+  ).run(
+    attemptId,
+    userId,
+    test.id,
+    timeTaken,
+    s.totalQuestions,
+    s.correct,
+    s.incorrect,
+    s.unattempted,
+    s.positiveMarks,
+    s.negativeMarks,
+    s.score,
+    s.totalMarks,
+    submittedAt,
+  );
+  const answer = db.prepare(
+    'INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES (?, ?, ?)',
+  );
   for (const [questionId, letter] of chosen) answer.run(attemptId, questionId, letter);
   recordBestAttempt(db, test.id, userId, attemptId, { score: s.score, timeTaken, submittedAt });
 }
@@ -129,7 +176,19 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
       db.prepare(
         `INSERT INTO users (id, name, email, mobile, gender, state, sub_division, image, password_hash, is_verified, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-      ).run(id, u.name, u.email, u.mobile, u.gender, u.state, u.city, `uploads/avatar/demo-${i + 1}.svg`, userHashes[i], created, created);
+      ).run(
+        id,
+        u.name,
+        u.email,
+        u.mobile,
+        u.gender,
+        u.state,
+        u.city,
+        `uploads/avatar/demo-${i + 1}.svg`,
+        userHashes[i],
+        created,
+        created,
+      );
       return id;
     });
     const candidateIds = demoCandidates.map((c, i) => {
@@ -137,27 +196,53 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
       db.prepare(
         `INSERT INTO users (id, name, email, mobile, image, password_hash, is_verified, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-      ).run(id, c.name, `${c.slug}@example.com`, String(9000000001 + i), `uploads/avatar/${c.slug}.svg`, candidateHash, created, created);
+      ).run(
+        id,
+        c.name,
+        `${c.slug}@example.com`,
+        String(9000000001 + i),
+        `uploads/avatar/${c.slug}.svg`,
+        candidateHash,
+        created,
+        created,
+      );
       return id;
     });
 
     demoBanners.forEach((b, i) =>
-      db.prepare('INSERT INTO banners (id, name, image, sequence) VALUES (?, ?, ?, ?)').run(
-        stableId(`banner:${b.slug}`), b.name, `uploads/banner/${b.slug}.svg`, i + 1),
+      db
+        .prepare('INSERT INTO banners (id, name, image, sequence) VALUES (?, ?, ?, ?)')
+        .run(stableId(`banner:${b.slug}`), b.name, `uploads/banner/${b.slug}.svg`, i + 1),
     );
 
-    const seededTests: { id: string; setId: string; positive: number; negative: number; duration: number; packageSlug: string }[] = [];
+    const seededTests: {
+      id: string;
+      setId: string;
+      positive: number;
+      negative: number;
+      duration: number;
+      packageSlug: string;
+    }[] = [];
     const packageIds = new Map<string, string>();
     let packageSeq = 0;
     demoCategories.forEach((c, ci) => {
       const categoryId = stableId(`category:${c.slug}`);
-      db.prepare('INSERT INTO categories (id, title, image, sequence, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-        categoryId, c.title, `uploads/category/${c.slug}.svg`, ci + 1, created, created);
+      db.prepare(
+        'INSERT INTO categories (id, title, image, sequence, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(categoryId, c.title, `uploads/category/${c.slug}.svg`, ci + 1, created, created);
       c.subcategories.forEach((s, si) => {
         const subId = stableId(`subcategory:${s.slug}`);
         db.prepare(
           'INSERT INTO subcategories (id, category_id, title, image, sequence, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        ).run(subId, categoryId, s.title, `uploads/subcategory/${s.slug}.svg`, si + 1, created, created);
+        ).run(
+          subId,
+          categoryId,
+          s.title,
+          `uploads/subcategory/${s.slug}.svg`,
+          si + 1,
+          created,
+          created,
+        );
         for (const p of s.packages) {
           const packageId = stableId(`package:${p.slug}`);
           packageIds.set(p.slug, packageId);
@@ -165,7 +250,19 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
           db.prepare(
             `INSERT INTO packages (id, subcategory_id, title, description, image, price, offer_price, validity, sequence, created_at, updated_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(packageId, subId, p.title, description, `uploads/package/${p.slug}.svg`, p.price, p.offerPrice, '365 days', ++packageSeq, created, created);
+          ).run(
+            packageId,
+            subId,
+            p.title,
+            description,
+            `uploads/package/${p.slug}.svg`,
+            p.price,
+            p.offerPrice,
+            '365 days',
+            ++packageSeq,
+            created,
+            created,
+          );
           for (let t = 1; t <= demoTestsPerPackage; t++) {
             const testId = stableId(`test:${p.slug}:${t}`);
             const withPdf = t <= 2;
@@ -174,63 +271,156 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
                  negative_mark, attempt_limit, is_free, is_mock, pdf_download, pdf_file, language, sequence, created_at, updated_at)
                VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?)`,
             ).run(
-              testId, packageId, testId, `${p.title.replace(/ (Mock Series|Test Series|Mock Tests|Practice Set|Complete Test Pack).*$/, '')} Mock Test ${t}`,
-              `Full-length mock test ${t}`, instructionsHtml(p.duration, questionsPerTest, p.positiveMark, p.negativeMark),
-              p.duration, p.positiveMark, p.negativeMark, 3, t === 1 ? 1 : 0, withPdf ? 1 : 0,
-              withPdf ? `/uploads/pdf/${p.slug}-${t}.pdf` : '', 'English, Bengali, Hindi', t, created, created,
+              testId,
+              packageId,
+              testId,
+              `${p.title.replace(/ (Mock Series|Test Series|Mock Tests|Practice Set|Complete Test Pack).*$/, '')} Mock Test ${t}`,
+              `Full-length mock test ${t}`,
+              instructionsHtml(p.duration, questionsPerTest, p.positiveMark, p.negativeMark),
+              p.duration,
+              p.positiveMark,
+              p.negativeMark,
+              3,
+              t === 1 ? 1 : 0,
+              withPdf ? 1 : 0,
+              withPdf ? `/uploads/pdf/${p.slug}-${t}.pdf` : '',
+              'English, Bengali, Hindi',
+              t,
+              created,
+              created,
             );
             insertQuestions(db, testId, questionSet(random, questionsPerTest), created);
-            seededTests.push({ id: testId, setId: testId, positive: p.positiveMark, negative: p.negativeMark, duration: p.duration, packageSlug: p.slug });
+            seededTests.push({
+              id: testId,
+              setId: testId,
+              positive: p.positiveMark,
+              negative: p.negativeMark,
+              duration: p.duration,
+              packageSlug: p.slug,
+            });
           }
         }
       });
     });
 
     insertQuestions(db, settings.freeMockSetId, questionSet(random, questionsPerTest), created);
-    const mocks = ['General Studies', 'Quantitative Aptitude', 'Reasoning and GK'].map((name, i) => {
-      const id = stableId(`mock:${i + 1}`);
-      db.prepare(
-        `INSERT INTO tests (id, package_id, question_set_id, title, description, instructions, duration, positive_mark,
+    const mocks = ['General Studies', 'Quantitative Aptitude', 'Reasoning and GK'].map(
+      (name, i) => {
+        const id = stableId(`mock:${i + 1}`);
+        db.prepare(
+          `INSERT INTO tests (id, package_id, question_set_id, title, description, instructions, duration, positive_mark,
            negative_mark, attempt_limit, is_free, is_mock, pdf_download, pdf_file, language, sequence, created_at, updated_at)
          VALUES (?, NULL, ?, ?, ?, ?, 15, 2, 1, 50, 1, 1, 0, '', ?, ?, ?, ?)`,
-      ).run(id, settings.freeMockSetId, `Free Mock Test ${i + 1}: ${name}`, `A free ${name.toLowerCase()} mock`,
-        instructionsHtml(15, questionsPerTest, 2, 1), 'English, Bengali, Hindi', i + 1, created, created);
-      return { id, setId: settings.freeMockSetId, positive: 2, negative: 1, duration: 15, packageSlug: '' };
-    });
+        ).run(
+          id,
+          settings.freeMockSetId,
+          `Free Mock Test ${i + 1}: ${name}`,
+          `A free ${name.toLowerCase()} mock`,
+          instructionsHtml(15, questionsPerTest, 2, 1),
+          'English, Bengali, Hindi',
+          i + 1,
+          created,
+          created,
+        );
+        return {
+          id,
+          setId: settings.freeMockSetId,
+          positive: 2,
+          negative: 1,
+          duration: 15,
+          packageSlug: '',
+        };
+      },
+    );
 
     // Aarav owns the SSC CGL and RRB NTPC series; Priya owns SSC CGL and IBPS PO.
-    const owned: [number, string][] = [[0, 'ssc-cgl-tier-1'], [0, 'rrb-ntpc-cbt-1'], [1, 'ssc-cgl-tier-1'], [1, 'ibps-po-prelims']];
+    const owned: [number, string][] = [
+      [0, 'ssc-cgl-tier-1'],
+      [0, 'rrb-ntpc-cbt-1'],
+      [1, 'ssc-cgl-tier-1'],
+      [1, 'ibps-po-prelims'],
+    ];
     for (const [u, slug] of owned) {
       const packageId = packageIds.get(slug) as string;
-      const price = db.prepare('SELECT offer_price FROM packages WHERE id = ?').pluck().get(packageId) as number;
-      db.prepare('INSERT INTO purchases (id, user_id, package_id, amount, purchased_at) VALUES (?, ?, ?, ?, ?)').run(
-        stableId(`purchase:${u}:${slug}`), userIds[u], packageId, price, isoDaysAgo(30 - u * 5));
+      const price = db
+        .prepare('SELECT offer_price FROM packages WHERE id = ?')
+        .pluck()
+        .get(packageId) as number;
+      db.prepare(
+        'INSERT INTO purchases (id, user_id, package_id, amount, purchased_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(
+        stableId(`purchase:${u}:${slug}`),
+        userIds[u],
+        packageId,
+        price,
+        isoDaysAgo(30 - u * 5),
+      );
     }
     db.prepare('INSERT INTO favorites (user_id, package_id, added_at) VALUES (?, ?, ?)').run(
-      userIds[0], packageIds.get('ibps-po-prelims'), isoDaysAgo(12));
+      userIds[0],
+      packageIds.get('ibps-po-prelims'),
+      isoDaysAgo(12),
+    );
 
     const base = Date.parse(isoDaysAgo(10));
-    const cgl1 = seededTests.find((t) => t.packageSlug === 'ssc-cgl-tier-1') as (typeof seededTests)[number];
+    const cgl1 = seededTests.find(
+      (t) => t.packageSlug === 'ssc-cgl-tier-1',
+    ) as (typeof seededTests)[number];
     const field = [userIds[1], ...candidateIds];
     [cgl1, mocks[0]].forEach((test, ti) => {
       seedAttempt(db, random, test, userIds[0], 0.7, base + ti * 3_600_000);
-      field.forEach((userId, i) => seedAttempt(db, random, test, userId, 0.4 + 0.1 * (i % 6), base + (i + 1) * 600_000 + ti * 3_600_000));
+      field.forEach((userId, i) =>
+        seedAttempt(
+          db,
+          random,
+          test,
+          userId,
+          0.4 + 0.1 * (i % 6),
+          base + (i + 1) * 600_000 + ti * 3_600_000,
+        ),
+      );
     });
 
     demoStudents.forEach((s, i) =>
-      db.prepare(
-        `INSERT INTO success_students (id, name, roll_number, exam_year, city, state, photo, exam, selected_at)
+      db
+        .prepare(
+          `INSERT INTO success_students (id, name, roll_number, exam_year, city, state, photo, exam, selected_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(stableId(`student:${s.slug}`), s.name, s.roll, s.year, s.city, s.state, `uploads/student/${s.slug}.svg`, s.exam, isoDaysAgo(20 + i * 9)),
+        )
+        .run(
+          stableId(`student:${s.slug}`),
+          s.name,
+          s.roll,
+          s.year,
+          s.city,
+          s.state,
+          `uploads/student/${s.slug}.svg`,
+          s.exam,
+          isoDaysAgo(20 + i * 9),
+        ),
     );
     demoReviews.forEach((r, i) =>
-      db.prepare(
-        `INSERT INTO reviews (id, name, student_photo, student_desc, rating, type, created_at, updated_at)
+      db
+        .prepare(
+          `INSERT INTO reviews (id, name, student_photo, student_desc, rating, type, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, 'student', ?, ?)`,
-      ).run(stableId(`review:${r.slug}`), r.name, `uploads/student/${r.slug}.svg`, r.text, r.rating, isoDaysAgo(5 + i * 6), isoDaysAgo(5 + i * 6)),
+        )
+        .run(
+          stableId(`review:${r.slug}`),
+          r.name,
+          `uploads/student/${r.slug}.svg`,
+          r.text,
+          r.rating,
+          isoDaysAgo(5 + i * 6),
+          isoDaysAgo(5 + i * 6),
+        ),
     );
     const notices: [string, string, number][] = [
-      ['SSC CGL Mock Test 3 is live', 'The third full-length CGL mock is now available in your series.', 1],
+      [
+        'SSC CGL Mock Test 3 is live',
+        'The third full-length CGL mock is now available in your series.',
+        1,
+      ],
       ['Weekend offer', 'Get 50% off on all banking test series until Sunday midnight.', 3],
       ['Leaderboard updated', 'See where you stand among candidates of SSC CGL Mock Test 1.', 6],
       ['New: Bengali questions', 'All WBCS mocks are now available in Bengali.', 11],
@@ -238,16 +428,36 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
       ['Welcome to Testrova', 'Start with a free mock test to see your level.', 40],
     ];
     notices.forEach(([title, message, days], i) =>
-      db.prepare('INSERT INTO notifications (id, title, message, image, created_at) VALUES (?, ?, ?, ?, ?)').run(
-        stableId(`notification:${i}`), title, message, '', isoDaysAgo(days, 4 + i * 3)),
+      db
+        .prepare(
+          'INSERT INTO notifications (id, title, message, image, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(stableId(`notification:${i}`), title, message, '', isoDaysAgo(days, 4 + i * 3)),
     );
     db.prepare(
       `INSERT INTO contacts (id, address, phone_number, whatsapp_number, email_id, facebook, twitter, instagram, linkedin, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(stableId('contact:main'), '2nd Floor, 14 Park Street, Kolkata 700016', 9830012345, 9830012345,
-      'support@testrova.example', 'https://www.facebook.com/testrova', 'https://t.me/testrova',
-      'https://www.instagram.com/testrova', 'https://www.youtube.com/@testrova', created);
-    db.prepare('INSERT INTO cms_pages (slug, title, content) VALUES (?, ?, ?)').run('privacy', 'Privacy Policy', privacyHtml);
-    db.prepare('INSERT INTO cms_pages (slug, title, content) VALUES (?, ?, ?)').run('terms', 'Terms and Conditions', termsHtml);
+    ).run(
+      stableId('contact:main'),
+      '2nd Floor, 14 Park Street, Kolkata 700016',
+      9830012345,
+      9830012345,
+      'support@testrova.example',
+      'https://www.facebook.com/testrova',
+      'https://t.me/testrova',
+      'https://www.instagram.com/testrova',
+      'https://www.youtube.com/@testrova',
+      created,
+    );
+    db.prepare('INSERT INTO cms_pages (slug, title, content) VALUES (?, ?, ?)').run(
+      'privacy',
+      'Privacy Policy',
+      privacyHtml,
+    );
+    db.prepare('INSERT INTO cms_pages (slug, title, content) VALUES (?, ?, ?)').run(
+      'terms',
+      'Terms and Conditions',
+      termsHtml,
+    );
   })();
 }

@@ -40,13 +40,15 @@ function positiveInt(value: string | undefined, fallback: number, name: string):
 
 export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
   const dataDir = path.resolve(repoRoot, env.TESTROVA_DATA_DIR || 'data');
-  const webDir = env.TESTROVA_WEB_DIR === '' ? null : path.resolve(repoRoot, env.TESTROVA_WEB_DIR || 'dist');
+  const webDir =
+    env.TESTROVA_WEB_DIR === '' ? null : path.resolve(repoRoot, env.TESTROVA_WEB_DIR || 'dist');
   const otpCode = env.TESTROVA_OTP_CODE?.trim() || null;
   if (otpCode !== null && !/^[1-9][0-9]{3}$/.test(otpCode)) {
     throw new Error('TESTROVA_OTP_CODE must be four digits not starting with 0');
   }
   const freeMockSetId = env.TESTROVA_FREE_MOCK_SET_ID || '6650a1f0c2b4d3e5f6a7b8c9';
-  if (!/^[0-9a-f]{24}$/.test(freeMockSetId)) throw new Error('TESTROVA_FREE_MOCK_SET_ID must be 24 hex digits');
+  if (!/^[0-9a-f]{24}$/.test(freeMockSetId))
+    throw new Error('TESTROVA_FREE_MOCK_SET_ID must be 24 hex digits');
   return {
     port: positiveInt(env.TESTROVA_PORT, 8080, 'TESTROVA_PORT'),
     host: env.TESTROVA_HOST || '127.0.0.1',
@@ -58,7 +60,11 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     freeMockSetId,
     paymentKeyId: env.TESTROVA_PAYMENT_KEY_ID || 'rzp_test_testrova',
     faults: flag(env.TESTROVA_FAULTS),
-    tokenTtlSeconds: positiveInt(env.TESTROVA_TOKEN_TTL_SECONDS, 30 * 24 * 3600, 'TESTROVA_TOKEN_TTL_SECONDS'),
+    tokenTtlSeconds: positiveInt(
+      env.TESTROVA_TOKEN_TTL_SECONDS,
+      30 * 24 * 3600,
+      'TESTROVA_TOKEN_TTL_SECONDS',
+    ),
     seed: env.TESTROVA_SEED === undefined ? true : flag(env.TESTROVA_SEED),
     logRequests: flag(env.TESTROVA_LOG_REQUESTS),
   };

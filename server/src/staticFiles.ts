@@ -19,7 +19,8 @@ export function resolveUpload(roots: string[], relative: string): string | null 
   if (!(path.extname(relative).toLowerCase() in contentTypes)) return null;
   for (const root of roots) {
     const file = path.join(root, ...segments);
-    if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile()) return file;
+    if (file.startsWith(root + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile())
+      return file;
   }
   return null;
 }
@@ -42,6 +43,11 @@ export function registerUploads(app: FastifyInstance, roots: string[]): void {
 /** The app's web build at "/", with index.html for the single-page app's own paths. */
 export async function registerWebBuild(app: FastifyInstance, webDir: string): Promise<boolean> {
   if (!fs.existsSync(path.join(webDir, 'index.html'))) return false;
-  await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  await app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    wildcard: true,
+    index: ['index.html'],
+  });
   return true;
 }

@@ -31,10 +31,17 @@ export async function startTestService(overrides: Partial<Settings> = {}): Promi
   };
   const notices: string[] = [];
   const service = await buildApp(settings, (line) => notices.push(line));
-  const auth = (token?: string) => (token === undefined ? {} : { authorization: `Bearer ${token}` });
-  const get = (url: string, token?: string) => service.app.inject({ method: 'GET', url, headers: auth(token) });
+  const auth = (token?: string) =>
+    token === undefined ? {} : { authorization: `Bearer ${token}` };
+  const get = (url: string, token?: string) =>
+    service.app.inject({ method: 'GET', url, headers: auth(token) });
   const post = (url: string, body: unknown, token?: string) =>
-    service.app.inject({ method: 'POST', url, headers: auth(token), payload: body as Record<string, unknown> });
+    service.app.inject({
+      method: 'POST',
+      url,
+      headers: auth(token),
+      payload: body as Record<string, unknown>,
+    });
   return {
     ...service,
     settings,
@@ -59,7 +66,13 @@ export function typesOf(value: Record<string, unknown>): Record<string, string> 
   return Object.fromEntries(
     Object.entries(value).map(([k, v]) => [
       k,
-      v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v === 'number' && Number.isInteger(v) ? 'integer' : typeof v,
+      v === null
+        ? 'null'
+        : Array.isArray(v)
+          ? 'array'
+          : typeof v === 'number' && Number.isInteger(v)
+            ? 'integer'
+            : typeof v,
     ]),
   );
 }

@@ -1,7 +1,14 @@
 /** Draws the demo pictures and result PDFs into server/assets/uploads (run once; the output is committed). */
 import fs from 'node:fs';
 import path from 'node:path';
-import { demoBanners, demoCandidates, demoCategories, demoReviews, demoStudents, palette } from '../src/demoCatalogue';
+import {
+  demoBanners,
+  demoCandidates,
+  demoCategories,
+  demoReviews,
+  demoStudents,
+  palette,
+} from '../src/demoCatalogue';
 import { demoUsers } from '../src/demoUsers';
 import { demoTestsPerPackage } from '../src/seed';
 import { assetsDir } from '../src/settings';
@@ -17,8 +24,17 @@ function write(relative: string, content: string | Buffer): void {
 }
 
 function initials(text: string, max = 3): string {
-  const words = text.replace(/[^A-Za-z0-9 ]/g, ' ').split(/\s+/).filter(Boolean);
-  const joined = words.length === 1 ? words[0].slice(0, max) : words.map((w) => w[0]).join('').slice(0, max);
+  const words = text
+    .replace(/[^A-Za-z0-9 ]/g, ' ')
+    .split(/\s+/)
+    .filter(Boolean);
+  const joined =
+    words.length === 1
+      ? words[0].slice(0, max)
+      : words
+          .map((w) => w[0])
+          .join('')
+          .slice(0, max);
   return joined.toUpperCase();
 }
 
@@ -34,8 +50,10 @@ function tile(label: string, colour: string, glyph: string): string {
 `;
 }
 
-const bookGlyph = '<path d="M62 48h34c8 0 12 4 12 10v44c0-5-4-8-12-8H62z M138 48h-34c-8 0-12 4-12 10v44c0-5 4-8 12-8h34z" fill="#fff" opacity=".9"/>';
-const capGlyph = '<path d="M100 40l56 24-56 24-56-24z" fill="#fff" opacity=".92"/><path d="M72 78v18c0 8 14 14 28 14s28-6 28-14V78l-28 12z" fill="#fff" opacity=".75"/>';
+const bookGlyph =
+  '<path d="M62 48h34c8 0 12 4 12 10v44c0-5-4-8-12-8H62z M138 48h-34c-8 0-12 4-12 10v44c0-5 4-8 12-8h34z" fill="#fff" opacity=".9"/>';
+const capGlyph =
+  '<path d="M100 40l56 24-56 24-56-24z" fill="#fff" opacity=".92"/><path d="M72 78v18c0 8 14 14 28 14s28-6 28-14V78l-28 12z" fill="#fff" opacity=".75"/>';
 
 function avatar(name: string, colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
@@ -63,9 +81,15 @@ function banner(headline: string, line: string, colour: string): string {
 demoCategories.forEach((c) => {
   write(`category/${c.slug}.svg`, tile(initials(c.title, 4), c.colour, capGlyph));
   c.subcategories.forEach((s) => {
-    write(`subcategory/${s.slug}.svg`, tile(initials(s.title.replace(/^(SSC|RRB) /, '')), c.colour, bookGlyph));
+    write(
+      `subcategory/${s.slug}.svg`,
+      tile(initials(s.title.replace(/^(SSC|RRB) /, '')), c.colour, bookGlyph),
+    );
     s.packages.forEach((p) => {
-      write(`package/${p.slug}.svg`, tile(initials(s.title.replace(/^(SSC|RRB) /, '')), '#400B87', bookGlyph));
+      write(
+        `package/${p.slug}.svg`,
+        tile(initials(s.title.replace(/^(SSC|RRB) /, '')), '#400B87', bookGlyph),
+      );
       for (let t = 1; t <= Math.min(2, demoTestsPerPackage); t++) {
         write(
           `pdf/${p.slug}-${t}.pdf`,
@@ -80,16 +104,24 @@ demoCategories.forEach((c) => {
             '2. Note the topics where you lost marks to negative marking.',
             '3. Reattempt the test after revising those topics.',
             '',
-            'Testrova - India\'s trusted online test series platform',
+            "Testrova - India's trusted online test series platform",
           ]),
         );
       }
     });
   });
 });
-demoBanners.forEach((b, i) => write(`banner/${b.slug}.svg`, banner(b.headline, b.line, palette[(i + 1) % palette.length])));
+demoBanners.forEach((b, i) =>
+  write(`banner/${b.slug}.svg`, banner(b.headline, b.line, palette[(i + 1) % palette.length])),
+);
 demoUsers.forEach((u, i) => write(`avatar/demo-${i + 1}.svg`, avatar(u.name, palette[i])));
-demoCandidates.forEach((c, i) => write(`avatar/${c.slug}.svg`, avatar(c.name, palette[(i + 2) % palette.length])));
-demoStudents.forEach((s, i) => write(`student/${s.slug}.svg`, avatar(s.name, palette[(i + 3) % palette.length])));
-demoReviews.forEach((r, i) => write(`student/${r.slug}.svg`, avatar(r.name, palette[(i + 5) % palette.length])));
+demoCandidates.forEach((c, i) =>
+  write(`avatar/${c.slug}.svg`, avatar(c.name, palette[(i + 2) % palette.length])),
+);
+demoStudents.forEach((s, i) =>
+  write(`student/${s.slug}.svg`, avatar(s.name, palette[(i + 3) % palette.length])),
+);
+demoReviews.forEach((r, i) =>
+  write(`student/${r.slug}.svg`, avatar(r.name, palette[(i + 5) % palette.length])),
+);
 console.log(`Pictures and PDFs written to ${out}`);

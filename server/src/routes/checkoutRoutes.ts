@@ -18,7 +18,11 @@ function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
-function page(nonce: string, order: (OrderRow & { title: string }) | undefined, orderId: string): string {
+function page(
+  nonce: string,
+  order: (OrderRow & { title: string }) | undefined,
+  orderId: string,
+): string {
   const amount = order ? (order.amount_paise / 100).toFixed(0) : '';
   const body = !order
     ? `<h1>Order not found</h1><p>This checkout was opened without a valid order.</p>
@@ -88,7 +92,10 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
 
   function findOrder(body: unknown) {
     const orderId = optionalText(asFields(body), 'order_id') ?? '';
-    return { orderId, order: orderWithTitle.get(orderId) as (OrderRow & { title: string }) | undefined };
+    return {
+      orderId,
+      order: orderWithTitle.get(orderId) as (OrderRow & { title: string }) | undefined,
+    };
   }
 
   /** Tells our own webhook about the payment, signed as the provider would sign it. */
@@ -97,17 +104,27 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
       event,
       payload: {
         payment: {
-          entity: { id: paymentId, order_id: order.id, amount: order.amount_paise, currency: 'INR', status: event === 'payment.captured' ? 'captured' : 'failed' },
+          entity: {
+            id: paymentId,
+            order_id: order.id,
+            amount: order.amount_paise,
+            currency: 'INR',
+            status: event === 'payment.captured' ? 'captured' : 'failed',
+          },
         },
       },
     });
     const reply = await app.inject({
       method: 'POST',
       url: webhookPath,
-      headers: { 'content-type': 'application/json', [signatureHeader]: hmacHex(settings.webhookSecret, body) },
+      headers: {
+        'content-type': 'application/json',
+        [signatureHeader]: hmacHex(settings.webhookSecret, body),
+      },
       payload: body,
     });
-    if (reply.statusCode !== 200) throw new Error(`webhook refused: ${reply.statusCode} ${reply.body}`);
+    if (reply.statusCode !== 200)
+      throw new Error(`webhook refused: ${reply.statusCode} ${reply.body}`);
   }
 
   app.get(checkoutPath, async (request, reply) => {

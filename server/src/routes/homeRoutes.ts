@@ -81,12 +81,19 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
       created_at: string;
       updated_at: string;
     }[];
-    const subIds = db.prepare('SELECT id FROM subcategories WHERE category_id = ? ORDER BY sequence').pluck();
+    const subIds = db
+      .prepare('SELECT id FROM subcategories WHERE category_id = ? ORDER BY sequence')
+      .pluck();
     return {
       status: true,
       message: 'Home data fetched successfully',
       data: {
-        bannerData: banners.map((b) => ({ _id: b.id, name: b.name, image: b.image, status: 'active' })),
+        bannerData: banners.map((b) => ({
+          _id: b.id,
+          name: b.name,
+          image: b.image,
+          status: 'active',
+        })),
         categoryData: categories.map((c) => ({
           _id: c.id,
           title: c.title,
@@ -118,7 +125,10 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/api/v1/mobile/notification/notification-list', { preHandler }, async (request) => {
     const fields = request.body === undefined ? {} : asFields(request.body);
-    const page = typeof fields.page === 'number' && Number.isInteger(fields.page) && fields.page > 0 ? fields.page : 1;
+    const page =
+      typeof fields.page === 'number' && Number.isInteger(fields.page) && fields.page > 0
+        ? fields.page
+        : 1;
     const rows = db
       .prepare('SELECT * FROM notifications ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
       .all(notificationsPerPage, (page - 1) * notificationsPerPage) as {
@@ -195,8 +205,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
   ] as const) {
     app.get(url, { preHandler }, async () => {
       const page = db.prepare('SELECT title, content FROM cms_pages WHERE slug = ?').get(slug) as
-        | { title: string; content: string }
-        | undefined;
+        { title: string; content: string } | undefined;
       if (!page) throw declined('Page not found');
       return { status: true, message: 'Page fetched successfully', data: page };
     });

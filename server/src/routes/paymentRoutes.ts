@@ -37,10 +37,17 @@ interface PaymentEntity {
 
 function paymentEntity(body: unknown): { event: string; payment: PaymentEntity } | null {
   if (body === null || typeof body !== 'object') return null;
-  const { event, payload } = body as { event?: unknown; payload?: { payment?: { entity?: Partial<PaymentEntity> } } };
+  const { event, payload } = body as {
+    event?: unknown;
+    payload?: { payment?: { entity?: Partial<PaymentEntity> } };
+  };
   const entity = payload?.payment?.entity;
   if (typeof event !== 'string' || !entity) return null;
-  if (typeof entity.id !== 'string' || typeof entity.order_id !== 'string' || typeof entity.amount !== 'number') {
+  if (
+    typeof entity.id !== 'string' ||
+    typeof entity.order_id !== 'string' ||
+    typeof entity.amount !== 'number'
+  ) {
     return null;
   }
   return { event, payment: { id: entity.id, order_id: entity.order_id, amount: entity.amount } };
@@ -49,40 +56,51 @@ function paymentEntity(body: unknown): { event: string; payment: PaymentEntity }
 export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, settings } = ctx;
 
-  app.post('/api/v1/mobile/payment/create-order', { preHandler: bearerCheck(db) }, async (request) => {
-    const fields = asFields(request.body);
-    const userId = ownUserId(request, fields.userId);
-    const packageId = optionalText(fields, 'packageId') ?? '';
-    const pkg = isId(packageId)
-      ? (db.prepare(`${packageSelect} WHERE p.id = ?`).get(userId, userId, packageId) as PackageRow | undefined)
-      : undefined;
-    if (!pkg) throw declined('Test series not found');
-    if (pkg.is_purchased) throw declined('You have already purchased this test series');
-    // The price is ours; the client's figure only has to agree with it.
-    const claimed = Number(optionalText(fields, 'amount') ?? NaN);
-    if (claimed !== pkg.offer_price) throw declined('The amount does not match the price of this test series');
-    const orderId = providerId('order');
-    const amount = pkg.offer_price * 100;
-    db.prepare(
-      'INSERT INTO orders (id, user_id, package_id, amount_paise, status, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(orderId, userId, pkg.id, amount, 'created', new Date().toISOString());
-    return {
-      status: true,
-      message: 'Order created successfully',
-      orderId,
-      amount,
-      currency: 'INR',
-      key: settings.paymentKeyId,
-    };
-  });
+  app.post(
+    '/api/v1/mobile/payment/create-order',
+    { preHandler: bearerCheck(db) },
+    async (request) => {
+      const fields = asFields(request.body);
+      const userId = ownUserId(request, fields.userId);
+      const packageId = optionalText(fields, 'packageId') ?? '';
+      const pkg = isId(packageId)
+        ? (db.prepare(`${packageSelect} WHERE p.id = ?`).get(userId, userId, packageId) as
+            PackageRow | undefined)
+        : undefined;
+      if (!pkg) throw declined('Test series not found');
+      if (pkg.is_purchased) throw declined('You have already purchased this test series');
+      // The price is ours; the client's figure only has to agree with it.
+      const claimed = Number(optionalText(fields, 'amount') ?? NaN);
+      if (claimed !== pkg.offer_price)
+        throw declined('The amount does not match the price of this test series');
+      const orderId = providerId('order');
+      const amount = pkg.offer_price * 100;
+      db.prepare(
+        'INSERT INTO orders (id, user_id, package_id, amount_paise, status, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(orderId, userId, pkg.id, amount, 'created', new Date().toISOString());
+      return {
+        status: true,
+        message: 'Order created successfully',
+        orderId,
+        amount,
+        currency: 'INR',
+        key: settings.paymentKeyId,
+      };
+    },
+  );
 
   // Raw bytes are needed to check the signature, so this route parses its own body.
   app.register(async (scope) => {
     scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
     scope.post(webhookPath, async (request) => {
       const raw = request.body;
-      if (!Buffer.isBuffer(raw) || !signatureMatches(settings.webhookSecret, raw, request.headers[signatureHeader])) {
+      if (
+        !Buffer.isBuffer(raw) ||
+        !signatureMatches(settings.webhookSecret, raw, request.headers[signatureHeader])
+      ) {
         throw new Refusal(400, 'Invalid signature');
       }
       let parsed: unknown;
@@ -94,9 +112,11 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       const message = paymentEntity(parsed);
       if (!message) throw new Refusal(400, 'Invalid payload');
       const { event, payment } = message;
-      const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(payment.order_id) as OrderRow | undefined;
+      const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(payment.order_id) as
+        OrderRow | undefined;
       if (!order) throw new Refusal(400, 'Unknown order');
-      if (event !== 'payment.captured' && event !== 'payment.failed') return { status: true, message: 'Ignored' };
+      if (event !== 'payment.captured' && event !== 'payment.failed')
+        return { status: true, message: 'Ignored' };
       if (event === 'payment.captured' && payment.amount !== order.amount_paise) {
         throw new Refusal(400, 'Amount does not match the order');
       }
@@ -109,14 +129,24 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
           .run(payment.id, order.id, event, now).changes;
         if (!inserted) return false;
         if (event === 'payment.failed') {
-          db.prepare("UPDATE orders SET status = 'failed' WHERE id = ? AND status = 'created'").run(order.id);
+          db.prepare("UPDATE orders SET status = 'failed' WHERE id = ? AND status = 'created'").run(
+            order.id,
+          );
           return true;
         }
         db.prepare("UPDATE orders SET status = 'paid' WHERE id = ?").run(order.id);
         db.prepare(
           `INSERT OR IGNORE INTO purchases (id, user_id, package_id, amount, order_id, payment_id, purchased_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        ).run(newId(), order.user_id, order.package_id, order.amount_paise / 100, order.id, payment.id, now);
+        ).run(
+          newId(),
+          order.user_id,
+          order.package_id,
+          order.amount_paise / 100,
+          order.id,
+          payment.id,
+          now,
+        );
         return true;
       })();
       return { status: true, message: fresh ? 'Payment recorded' : 'Already processed' };

@@ -35,7 +35,9 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
   const testById = db.prepare(`${testSelect} WHERE t.id = ?`);
   const questionsOfSet = db.prepare('SELECT * FROM questions WHERE set_id = ? ORDER BY position');
   const owns = db.prepare('SELECT 1 FROM purchases WHERE user_id = ? AND package_id = ?').pluck();
-  const attemptCount = db.prepare('SELECT COUNT(*) FROM attempts WHERE user_id = ? AND test_id = ?').pluck();
+  const attemptCount = db
+    .prepare('SELECT COUNT(*) FROM attempts WHERE user_id = ? AND test_id = ?')
+    .pluck();
   const latestAttempt = db.prepare(
     'SELECT * FROM attempts WHERE user_id = ? AND test_id = ? ORDER BY submitted_at DESC, rowid DESC LIMIT 1',
   );
@@ -47,11 +49,15 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
   }
 
   function mayTake(userId: string, test: TestRow): boolean {
-    return test.is_free === 1 || (test.package_id !== null && owns.get(userId, test.package_id) !== undefined);
+    return (
+      test.is_free === 1 ||
+      (test.package_id !== null && owns.get(userId, test.package_id) !== undefined)
+    );
   }
 
   function checkCanStart(userId: string, test: TestRow): void {
-    if (!mayTake(userId, test)) throw declined('Please purchase this test series to start the test');
+    if (!mayTake(userId, test))
+      throw declined('Please purchase this test series to start the test');
     if ((attemptCount.get(userId, test.id) as number) >= test.attempt_limit) {
       throw declined('You have used all attempts for this test');
     }
@@ -62,15 +68,27 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     if (test.is_mock === 1) throw declined('Test not found');
     checkCanStart(request.userId, test);
     const rows = questionsOfSet.all(test.question_set_id) as QuestionRow[];
-    return { status: true, message: 'Questions fetched successfully', data: rows.map(questionJson) };
+    return {
+      status: true,
+      message: 'Questions fetched successfully',
+      data: rows.map(questionJson),
+    };
   });
 
-  app.get('/api/v1/mobile/question/mock-questions-list/:setId?', { preHandler }, async (request) => {
-    const setId = (request.params as Params).setId;
-    if (setId !== settings.freeMockSetId) throw declined('Question set not found');
-    const rows = questionsOfSet.all(setId) as QuestionRow[];
-    return { status: true, message: 'Questions fetched successfully', data: rows.map(questionJson) };
-  });
+  app.get(
+    '/api/v1/mobile/question/mock-questions-list/:setId?',
+    { preHandler },
+    async (request) => {
+      const setId = (request.params as Params).setId;
+      if (setId !== settings.freeMockSetId) throw declined('Question set not found');
+      const rows = questionsOfSet.all(setId) as QuestionRow[];
+      return {
+        status: true,
+        message: 'Questions fetched successfully',
+        data: rows.map(questionJson),
+      };
+    },
+  );
 
   app.get('/api/v1/mobile/test/test-instruction/:testId?', { preHandler }, async (request) => {
     const test = findTest((request.params as Params).testId);
@@ -105,11 +123,16 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     const rows = questionsOfSet.all(test.question_set_id) as QuestionRow[];
     const key = new Map(rows.map((q) => [q.id, q.correct_answer]));
     for (const questionId of chosen.keys()) if (!key.has(questionId)) chosen.delete(questionId);
-    const result = scoreAnswers(key, chosen, { positiveMark: test.positive_mark, negativeMark: test.negative_mark });
+    const result = scoreAnswers(key, chosen, {
+      positiveMark: test.positive_mark,
+      negativeMark: test.negative_mark,
+    });
     const claimed = fields.timeTaken;
     // The clock is the client's; keep it within the test's length.
     const timeTaken =
-      typeof claimed === 'number' && Number.isInteger(claimed) ? Math.min(Math.max(claimed, 0), test.duration) : test.duration;
+      typeof claimed === 'number' && Number.isInteger(claimed)
+        ? Math.min(Math.max(claimed, 0), test.duration)
+        : test.duration;
     const attemptId = newId();
     const submittedAt = Date.now();
     db.transaction(() => {
@@ -132,9 +155,15 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
         result.totalMarks,
         submittedAt,
       );
-      const insertAnswer = db.prepare('INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES (?, ?, ?)');
+      const insertAnswer = db.prepare(
+        'INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES (?, ?, ?)',
+      );
       for (const [questionId, letter] of chosen) insertAnswer.run(attemptId, questionId, letter);
-      recordBestAttempt(db, test.id, userId, attemptId, { score: result.score, timeTaken, submittedAt });
+      recordBestAttempt(db, test.id, userId, attemptId, {
+        score: result.score,
+        timeTaken,
+        submittedAt,
+      });
     })();
     return {
       status: true,
@@ -150,8 +179,12 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     };
   }
 
-  app.post('/api/v1/mobile/testSubmit/test-submit', { preHandler }, async (request) => submit(request, false));
-  app.post('/api/v1/mobile/testSubmit/mock-test-submit', { preHandler }, async (request) => submit(request, true));
+  app.post('/api/v1/mobile/testSubmit/test-submit', { preHandler }, async (request) =>
+    submit(request, false),
+  );
+  app.post('/api/v1/mobile/testSubmit/mock-test-submit', { preHandler }, async (request) =>
+    submit(request, true),
+  );
 
   function attemptFor(request: FastifyRequest, notFound: string) {
     const fields = asFields(request.body);
@@ -186,7 +219,11 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
         timeTaken: attempt.time_taken,
         attemptQuestions: answered,
         notAttemptQuestions: attempt.unattempted,
-        score: { positive: attempt.positive_marks, negative: attempt.negative_marks, total: attempt.score },
+        score: {
+          positive: attempt.positive_marks,
+          negative: attempt.negative_marks,
+          total: attempt.score,
+        },
       },
     };
   });
@@ -195,7 +232,9 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     const { test, attempt } = attemptFor(request, 'Please attempt the test to view its solutions');
     const selected = new Map(
       (
-        db.prepare('SELECT question_id, selected FROM attempt_answers WHERE attempt_id = ?').all(attempt.id) as {
+        db
+          .prepare('SELECT question_id, selected FROM attempt_answers WHERE attempt_id = ?')
+          .all(attempt.id) as {
           question_id: string;
           selected: string;
         }[]
@@ -211,7 +250,11 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/v1/mobile/testSubmit/test-ranks/:testId?', { preHandler }, async (request) => {
     const test = findTest((request.params as Params).testId);
-    return { status: true, message: 'Leaderboard fetched successfully', data: leaderboard(db, test.id, leaderboardSize) };
+    return {
+      status: true,
+      message: 'Leaderboard fetched successfully',
+      data: leaderboard(db, test.id, leaderboardSize),
+    };
   });
 
   // Sent without a bearer token by the app; a token, when present, is still checked against the user id.
@@ -220,13 +263,14 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     const claimedUserId = optionalText(fields, 'userId') ?? '';
     const questionId = optionalText(fields, 'questionId') ?? '';
     const text = requiredText(fields, 'text', 'Describe issue').trim();
-    if (text.length > maxReportLength) throw declined(`Please keep the description under ${maxReportLength} characters`);
+    if (text.length > maxReportLength)
+      throw declined(`Please keep the description under ${maxReportLength} characters`);
     if (!isId(questionId) || !db.prepare('SELECT 1 FROM questions WHERE id = ?').get(questionId)) {
       throw declined('Question not found');
     }
     const tokenUser = userForToken(db, request.headers.authorization);
     if (tokenUser !== null && claimedUserId !== '' && claimedUserId !== tokenUser) {
-      throw declined("You are not allowed to report as another user");
+      throw declined('You are not allowed to report as another user');
     }
     db.prepare(
       'INSERT INTO question_reports (id, question_id, claimed_user_id, verified_user_id, text, created_at) VALUES (?, ?, ?, ?, ?, ?)',

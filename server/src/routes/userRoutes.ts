@@ -47,12 +47,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
 
   function sendOtp(user: { id: string; mobile: string }): void {
     const code = settings.otpCode === null ? randomInt(1000, 10000) : Number(settings.otpCode);
-    db.prepare('UPDATE users SET otp_hash = ?, otp_expires_at = ?, otp_failures = 0 WHERE id = ?').run(
-      otpHash(user.id, code),
-      Date.now() + otpLifetimeMs,
-      user.id,
-    );
-    if (settings.otpCode === null) ctx.notice(`One-time code for ${maskMobile(user.mobile)}: ${code}`);
+    db.prepare(
+      'UPDATE users SET otp_hash = ?, otp_expires_at = ?, otp_failures = 0 WHERE id = ?',
+    ).run(otpHash(user.id, code), Date.now() + otpLifetimeMs, user.id);
+    if (settings.otpCode === null)
+      ctx.notice(`One-time code for ${maskMobile(user.mobile)}: ${code}`);
   }
 
   app.post('/api/v1/mobile/user/login', async (request) => {
@@ -77,11 +76,16 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
         locked ? now + lockMinutes * 60_000 : 0,
         user.id,
       );
-      if (locked) throw declined(`Too many failed login attempts. Please try again in ${lockMinutes} minutes.`);
+      if (locked)
+        throw declined(
+          `Too many failed login attempts. Please try again in ${lockMinutes} minutes.`,
+        );
       throw declined('Invalid mobile number or password');
     }
     if (user.is_verified !== 1) {
-      throw declined('Your mobile number is not verified yet. Please sign up again to receive a new OTP.');
+      throw declined(
+        'Your mobile number is not verified yet. Please sign up again to receive a new OTP.',
+      );
     }
     db.prepare('UPDATE users SET login_failures = 0, locked_until = 0 WHERE id = ?').run(user.id);
     const token = issueToken(db, user.id, settings.tokenTtlSeconds);
@@ -94,8 +98,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     const email = requiredText(fields, 'email', 'Enter Your Email').trim();
     const mobile = requiredText(fields, 'mobile', 'Enter Your Mobile').trim();
     const password = requiredText(fields, 'password', 'Enter Your Password');
-    if (!/^[6-9][0-9]{9}$/.test(mobile)) throw declined('Please enter a valid 10 digit mobile number');
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw declined('Please enter a valid email address');
+    if (!/^[6-9][0-9]{9}$/.test(mobile))
+      throw declined('Please enter a valid 10 digit mobile number');
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+      throw declined('Please enter a valid email address');
     if (password.length < 8) throw declined('Password must be at least 8 characters');
     const gender = (optionalText(fields, 'gender') ?? '').trim();
     const state = (optionalText(fields, 'state') ?? '').trim();
@@ -127,7 +133,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     const mobile = requiredText(fields, 'mobile', 'Please enter mobile number').trim();
     const user = findByMobile.get(mobile) as AccountRow | undefined;
     if (!user) throw declined('User not found');
-    if (user.is_verified === 1) throw declined('This mobile number is already verified. Please log in.');
+    if (user.is_verified === 1)
+      throw declined('This mobile number is already verified. Please log in.');
     sendOtp(user);
     return { status: true, message: 'OTP sent successfully' };
   });
@@ -140,13 +147,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     if (!user || user.is_verified === 1 || user.otp_hash === null || user.otp_expires_at === null) {
       throw declined('No OTP is pending for this mobile number');
     }
-    if (user.otp_expires_at <= Date.now()) throw declined('OTP has expired. Please request a new OTP.');
-    if (typeof otp !== 'number' || !Number.isInteger(otp) || !sameHash(otpHash(user.id, otp), user.otp_hash)) {
+    if (user.otp_expires_at <= Date.now())
+      throw declined('OTP has expired. Please request a new OTP.');
+    if (
+      typeof otp !== 'number' ||
+      !Number.isInteger(otp) ||
+      !sameHash(otpHash(user.id, otp), user.otp_hash)
+    ) {
       const failures = user.otp_failures + 1;
       if (failures >= maxOtpFailures) {
-        db.prepare('UPDATE users SET otp_hash = NULL, otp_expires_at = NULL, otp_failures = 0 WHERE id = ?').run(
-          user.id,
-        );
+        db.prepare(
+          'UPDATE users SET otp_hash = NULL, otp_expires_at = NULL, otp_failures = 0 WHERE id = ?',
+        ).run(user.id);
         throw declined('Too many wrong attempts. Please request a new OTP.');
       }
       db.prepare('UPDATE users SET otp_failures = ? WHERE id = ?').run(failures, user.id);
@@ -165,10 +177,13 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/api/v1/mobile/user/update-profile', { preHandler: requireUser }, async (request) => {
-    if (!request.isMultipart()) throw new Refusal(415, 'Profile update must be sent as multipart form data');
+    if (!request.isMultipart())
+      throw new Refusal(415, 'Profile update must be sent as multipart form data');
     const fields: Record<string, string> = {};
     let image: { bytes: Buffer; ext: string } | null = null;
-    for await (const part of request.parts({ limits: { fileSize: maxImageBytes, files: 1, fields: 20 } })) {
+    for await (const part of request.parts({
+      limits: { fileSize: maxImageBytes, files: 1, fields: 20 },
+    })) {
       if (part.type === 'file') {
         if (part.fieldname !== 'image') {
           await part.toBuffer();
@@ -219,14 +234,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     return { status: true, message: 'Profile updated successfully' };
   });
 
-  app.post('/api/v1/mobile/push-notification/store-device-token', { preHandler: requireUser }, async (request) => {
-    const fields = asFields(request.body);
-    const userId = ownUserId(request, fields.userId);
-    const deviceToken = requiredText(fields, 'deviceToken', 'Device token is required').trim();
-    db.prepare(
-      `INSERT INTO device_tokens (user_id, device_token, updated_at) VALUES (?, ?, ?)
+  app.post(
+    '/api/v1/mobile/push-notification/store-device-token',
+    { preHandler: requireUser },
+    async (request) => {
+      const fields = asFields(request.body);
+      const userId = ownUserId(request, fields.userId);
+      const deviceToken = requiredText(fields, 'deviceToken', 'Device token is required').trim();
+      db.prepare(
+        `INSERT INTO device_tokens (user_id, device_token, updated_at) VALUES (?, ?, ?)
        ON CONFLICT (user_id, device_token) DO UPDATE SET updated_at = excluded.updated_at`,
-    ).run(userId, deviceToken, new Date().toISOString());
-    return { status: true, message: 'Device token saved successfully' };
-  });
+      ).run(userId, deviceToken, new Date().toISOString());
+      return { status: true, message: 'Device token saved successfully' };
+    },
+  );
 }
