@@ -137,6 +137,13 @@ describe.each([
     bad: { ...review, rating: '4' },
   },
   {
+    method: 'fetchFavoriteList',
+    operation: 'favoriteList',
+    list: 'favoriteItems',
+    good: { packageId: { _id: 'p1', title: 'SSC' }, totalTestCount: 4 },
+    bad: { packageId: { _id: 'p1', price: 99.5 } },
+  },
+  {
     method: 'fetchLearBoardList',
     operation: 'getLeaderboardList',
     list: 'leaderboardList',
@@ -184,7 +191,8 @@ describe.each([
     expect(home[list]).toHaveLength(count);
     expect(home.isLoading).toBe(false);
     expect(toast()).toBe(message);
-    if (method === 'fetchLearBoardList') expect(calls).toEqual(['t1', 't1']);
+    if (method === 'fetchLearBoardList' || method === 'fetchFavoriteList')
+      expect(calls).toEqual(['t1', 't1']);
   });
 });
 

@@ -1,24 +1,24 @@
-import { errorToast } from '@/constant/util';
+import { closeProgress, errorToast, showProgress, successToast } from '@/constant/util';
 import type { Api } from '@/controller/Api';
 import { Controller } from '@/controller/Controller';
 import { loadInto } from '@/controller/loadInto';
-import type { FavoriteModel } from '@/model/favoriteModel';
+import { FavoriteModel } from '@/model/favoriteModel';
 import { BannerModel, CategoryModel, StudentReviews, StudentSelection } from '@/model/homeModel';
 import { LeaderboardModel } from '@/model/leaderboardModel';
 import { NotifyModel } from '@/model/notifyModel';
-import type { PurchaseHistoryModel } from '@/model/purchaseHistoryModel';
-import type { SubCategoryModel } from '@/model/subCategoryModel';
+import { PurchaseHistoryModel, PurchaseHistoryResponse } from '@/model/purchaseHistoryModel';
+import { SubCategoryModel } from '@/model/subCategoryModel';
 import { readList } from '@/model/reader';
 import { SuccessModel } from '@/model/successModel';
-import type {
+import {
   FreeTestPackageModel,
   Package,
   PackageModel,
-  TestIntroModel,
+  type TestIntroModel,
   TestPackageModel,
 } from '@/model/testModel';
 import { ApiServices } from '@/restapi/ApiServices';
-import { envelopeField, envelopeStatus, type Envelope } from '@/restapi/envelope';
+import { envelopeField, envelopeMessage, envelopeStatus, type Envelope } from '@/restapi/envelope';
 
 /** The `data` list of a reply, every element read by `readItem`; throws on any other shape. */
 function dataList<T>(envelope: Envelope, readItem: (json: unknown) => T): T[] {
@@ -144,6 +144,155 @@ export class HomeController extends Controller {
       },
       variant: 'silent',
     });
+  }
+
+  /** The sub-categories of one category; a list sent with status false is shown as well. */
+  fetchSub(categoryId: string): Promise<void> {
+    return loadInto(this, {
+      startLoading: true,
+      clear: () => {
+        this.subCategoryList = [];
+      },
+      request: () => this.api.subCategory(categoryId),
+      read: (envelope) => dataList(envelope, SubCategoryModel.fromJson),
+      store: (list) => {
+        this.subCategoryList = list;
+      },
+      variant: 'falseBranchSilent',
+    });
+  }
+
+  /** The test series of one sub-category, each with the user's favourite mark. */
+  fetchPackage(subCategoryId: string, userId: string): Promise<void> {
+    return loadInto(this, {
+      startLoading: true,
+      clear: () => {
+        this.packageList = [];
+      },
+      request: () => this.api.getPackageList(subCategoryId, userId),
+      read: (envelope) => dataList(envelope, PackageModel.fromJson),
+      store: (list) => {
+        this.packageList = list;
+      },
+      variant: 'toast',
+    });
+  }
+
+  /**
+   * One series and its tests. A reply with status false still brings its tests, under no series;
+   * the PDF values of the last started test are forgotten.
+   */
+  fetchTestList(packageId: string, userId: string): Promise<void> {
+    return loadInto(this, {
+      startLoading: true,
+      clear: () => {
+        this.currentPackage = null;
+        this.testList = [];
+        this.pdfDownload = false;
+        this.pdfFile = '';
+        console.log(packageId);
+      },
+      request: () => this.api.getTestList(packageId, userId),
+      read: (envelope) => {
+        const data = envelopeField(envelope, 'data');
+        const series =
+          envelopeStatus(envelope) === true
+            ? Package.fromJson(envelopeField(data, 'package'))
+            : null;
+        return { series, tests: readList(envelopeField(data, 'tests'), TestPackageModel.fromJson) };
+      },
+      store: ({ series, tests }) => {
+        this.currentPackage = series;
+        this.testList = tests;
+      },
+      variant: 'falseBranch',
+    });
+  }
+
+  /** The free mocks; asked for without the bearer token. */
+  fetchFreeTestList(): Promise<void> {
+    const rule = '-'.repeat(44);
+    return loadInto(this, {
+      startLoading: true,
+      clear: () => {
+        this.freeTestList = [];
+      },
+      request: () => this.api.fetchAllFreeMockTest(),
+      read: (envelope) => dataList(envelope, FreeTestPackageModel.fromJson),
+      store: (list) => {
+        this.freeTestList = list;
+        console.log(rule);
+        console.log(JSON.stringify(list));
+        console.log(list.length);
+        console.log(rule);
+      },
+      variant: 'toast',
+      onBroken: (error) => {
+        console.log(error instanceof Error ? (error.stack ?? '') : '');
+        console.log(String(error));
+        this.isLoading = false;
+      },
+    });
+  }
+
+  /** The user's favourites; the screen raises the loading flag itself. */
+  fetchFavoriteList(userId: string): Promise<void> {
+    return loadInto(this, {
+      clear: () => {
+        this.favoriteItems = [];
+      },
+      request: () => this.api.favoriteList(userId),
+      read: (envelope) => dataList(envelope, FavoriteModel.fromJson),
+      store: (list) => {
+        this.favoriteItems = list;
+      },
+      variant: 'falseBranch',
+    });
+  }
+
+  /** The user's purchases; this reply reports its outcome in `success`. */
+  async fetchPurchaseHistory(userId: string): Promise<void> {
+    this.purchaseHistoryList = [];
+    try {
+      const reply = PurchaseHistoryResponse.fromJson(
+        (await this.api.purchaseHistory(userId)).envelope(),
+      );
+      if (reply.success !== true) errorToast(reply.message ?? 'Failed to fetch purchase history');
+      else this.purchaseHistoryList = [...(reply.data?.purchaseHistory ?? [])];
+    } catch {
+      errorToast('Something went wrong');
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  /**
+   * Adds or removes one series from the user's favourites under the progress overlay, judged by
+   * `success`; on success `reload` brings the new mark from the backend.
+   */
+  async toggleFavorite(
+    remove: boolean,
+    userId: string,
+    packageId: string,
+    reload: () => void,
+  ): Promise<void> {
+    showProgress();
+    try {
+      const reply = remove
+        ? this.api.removeFavorite(userId, packageId)
+        : this.api.addFavorite(userId, packageId);
+      const envelope = (await reply).envelope();
+      closeProgress();
+      if (envelopeStatus(envelope, 'success') === true) {
+        successToast(envelopeMessage(envelope));
+        reload();
+      } else {
+        closeProgress();
+        errorToast(envelopeMessage(envelope));
+      }
+    } catch {
+      closeProgress();
+    }
   }
 
   updateCarouselIndex(index: number): void {

@@ -7,7 +7,7 @@ import { loadInto } from '@/controller/loadInto';
 import { UserModel } from '@/model/userModel';
 import { platform } from '@/platform/platform';
 import { ApiServices } from '@/restapi/ApiServices';
-import { envelopeField } from '@/restapi/envelope';
+import { envelopeField, envelopeStatus } from '@/restapi/envelope';
 
 const tokenAttempts = 3;
 const tokenRetryWait = 2000;
@@ -44,6 +44,28 @@ export class UserController extends Controller {
       variant: 'toast',
       onBroken: closeProgress,
     });
+  }
+
+  /**
+   * Creates the payment order of one series and keeps its id; a failed order leaves the id empty.
+   * The loading flag stays raised after a reply: the next profile load lowers it.
+   */
+  async paymentGet(amount: string, userId: string, packageId: string): Promise<void> {
+    this.isLoading = true;
+    try {
+      const envelope = (await this.api.paymentGet(amount, userId, packageId)).envelope();
+      if (envelopeStatus(envelope) === true) {
+        const orderId = envelopeField(envelope, 'orderId');
+        if (typeof orderId !== 'string') throw new TypeError('The order has no id');
+        this.orderId = orderId;
+      } else {
+        this.orderId = '';
+      }
+    } catch {
+      this.orderId = '';
+      this.isLoading = false;
+    }
+    this.update();
   }
 
   /** Tells the backend this device's push token; gives up silently after three attempts. */

@@ -7,9 +7,10 @@ import { envelopeMessage, envelopeStatus, type Envelope } from '@/restapi/envelo
  * What to do when `status` is not true:
  * - `toast`: show the reply's message;
  * - `falseBranch`: `status` exactly false stores the payload like a success, anything else toasts;
+ * - `falseBranchSilent`: the same, but any other status is silent;
  * - `silent`: nothing is shown.
  */
-export type LoadVariant = 'toast' | 'falseBranch' | 'silent';
+export type LoadVariant = 'toast' | 'falseBranch' | 'falseBranchSilent' | 'silent';
 
 export interface LoadSteps<T> {
   /** Set `isLoading` to true before the request. */
@@ -24,7 +25,7 @@ export interface LoadSteps<T> {
   afterStore?: (value: T) => Promise<void>;
   variant: LoadVariant;
   /** Replaces clearing `isLoading` when the reply is broken: the flag then keeps its value. */
-  onBroken?: () => void;
+  onBroken?: (error: unknown) => void;
 }
 
 /**
@@ -37,17 +38,19 @@ export async function loadInto<T>(controller: Controller, steps: LoadSteps<T>): 
     steps.clear?.();
     const envelope = (await steps.request()).envelope();
     const status = envelopeStatus(envelope);
-    if (status === true || (steps.variant === 'falseBranch' && status === false)) {
+    const falseStores = steps.variant === 'falseBranch' || steps.variant === 'falseBranchSilent';
+    if (status === true || (falseStores && status === false)) {
       const value = steps.read(envelope);
       steps.store(value);
       controller.isLoading = false;
       await steps.afterStore?.(value);
     } else {
-      if (steps.variant !== 'silent') errorToast(envelopeMessage(envelope));
+      if (steps.variant === 'toast' || steps.variant === 'falseBranch')
+        errorToast(envelopeMessage(envelope));
       controller.isLoading = false;
     }
-  } catch {
-    if (steps.onBroken) steps.onBroken();
+  } catch (error) {
+    if (steps.onBroken) steps.onBroken(error);
     else controller.isLoading = false;
   }
   controller.update();

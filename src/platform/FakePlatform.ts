@@ -1,5 +1,6 @@
 import type { BackPressHandler } from '@/platform/backButton/types';
 import type { LocalNotification } from '@/platform/notifications/types';
+import { FakeCheckout } from '@/platform/payment/FakeCheckout';
 import type { PickedPhoto } from '@/platform/photoPicker/types';
 import type { Platform } from '@/platform/platform';
 import { FakePreferences } from '@/platform/prefs/FakePreferences';
@@ -21,6 +22,7 @@ export class FakePlatform {
   /** What the gallery hands back next; null is a cancelled pick. */
   pickedPhoto: PickedPhoto | null = null;
   galleryOpened = 0;
+  checkout = new FakeCheckout();
 
   /** A press of the system back: the latest subscriber is asked first. */
   pressBack(): boolean {
@@ -83,6 +85,7 @@ export class FakePlatform {
           return this.pickedPhoto;
         },
       },
+      payment: this.checkout.service,
     };
   }
 }

@@ -6,6 +6,8 @@ import { localNotifications } from '@/platform/notifications/localNotifications'
 import type { LocalNotifications } from '@/platform/notifications/types';
 import { orientation } from '@/platform/orientation/orientation';
 import type { Orientation } from '@/platform/orientation/types';
+import { paymentCheckout } from '@/platform/payment/paymentCheckout';
+import type { PaymentCheckout } from '@/platform/payment/types';
 import { openPreferences } from '@/platform/prefs/openPreferences';
 import type { OpenPreferences } from '@/platform/prefs/types';
 import { photoPicker } from '@/platform/photoPicker/photoPicker';
@@ -28,6 +30,7 @@ export interface Platform {
   appExit: AppExit;
   backButton: BackButton;
   photoPicker: PhotoPicker;
+  payment: PaymentCheckout;
 }
 
 let current: Platform = {
@@ -40,6 +43,7 @@ let current: Platform = {
   appExit,
   backButton,
   photoPicker,
+  payment: paymentCheckout,
 };
 
 export function platform(): Platform {
