@@ -7,6 +7,9 @@ import { installPlatform } from '@/platform/platform';
 jest.mock('expo-notifications', () => ({}));
 jest.mock('react-native-razorpay', () => ({ open: jest.fn() }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

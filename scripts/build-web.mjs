@@ -36,20 +36,21 @@ function newest(path) {
   return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newest(join(path, name))));
 }
 
-// The formula script and its fonts are served from our own origin, never a CDN.
+// The formula script, its fonts and the TeX extensions it loads on first use (mhchem, braket, …)
+// are served from our own origin, never a CDN.
+const mathJaxParts = ['input/tex/extensions', 'output/chtml/fonts/woff-v2'];
+
 function copyMathJax() {
   const target = join(root, 'public', 'mathjax');
   const source = join(root, 'node_modules', 'mathjax', 'es5');
-  if (existsSync(join(target, 'tex-mml-chtml.js'))) return;
-  mkdirSync(join(target, 'output', 'chtml', 'fonts'), { recursive: true });
-  cpSync(join(source, 'tex-mml-chtml.js'), join(target, 'tex-mml-chtml.js'));
-  cpSync(
-    join(source, 'output', 'chtml', 'fonts', 'woff-v2'),
-    join(target, 'output', 'chtml', 'fonts', 'woff-v2'),
-    {
-      recursive: true,
-    },
+  const done = [...mathJaxParts, 'tex-mml-chtml.js'].every((part) =>
+    existsSync(join(target, part)),
   );
+  if (done) return;
+  mkdirSync(target, { recursive: true });
+  cpSync(join(source, 'tex-mml-chtml.js'), join(target, 'tex-mml-chtml.js'));
+  for (const part of mathJaxParts)
+    cpSync(join(source, part), join(target, part), { recursive: true });
 }
 
 copyMathJax();

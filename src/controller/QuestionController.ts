@@ -1,16 +1,34 @@
+import { errorToast } from '@/constant/util';
+import type { Api } from '@/controller/Api';
 import { Controller } from '@/controller/Controller';
 import { Observable } from '@/controller/Observable';
-import type { Api } from '@/controller/Api';
 import { Language } from '@/model/languageTexts';
-import type { QuestionModel } from '@/model/questionModel';
+import { QuestionModel } from '@/model/questionModel';
+import { readList } from '@/model/reader';
 import type { ResultsModel } from '@/model/resultsModel';
 import type { TestSolutionModel } from '@/model/testSolutionModel';
-import { ApiServices } from '@/restapi/ApiServices';
+import { ApiServices, type SubmittedAnswer } from '@/restapi/ApiServices';
+import { envelopeField, envelopeMessage, envelopeStatus } from '@/restapi/envelope';
+
+/** The counts of the submission summary, in the order it shows them. */
+export interface QuestionStats {
+  total: number;
+  answered: number;
+  marked: number;
+  unanswered: number;
+}
+
+/** What a running attempt can be restored from: answers in first-answered order. */
+export interface AttemptMarks {
+  answers: readonly (readonly [number, number])[];
+  marked: readonly number[];
+  currentIndex: number;
+}
 
 /** One test attempt with its result and solutions. */
 export class QuestionController extends Controller {
   questions: QuestionModel[] = [];
-  /** Question position → chosen option position, in the order of first answer. */
+  /** Question position → chosen option position; a Map keeps the order of first answer. */
   answers = new Map<number, number>();
   markedForReview = new Set<number>();
   reportText = '';
@@ -22,5 +40,132 @@ export class QuestionController extends Controller {
 
   constructor(protected readonly api: Api = ApiServices) {
     super();
+  }
+
+  /** Loads the questions of a new attempt; every outcome ends with `isLoading` false. */
+  async fetchQuestionList(testId: string, isFree: boolean): Promise<void> {
+    this.clearTestData();
+    this.isLoading = true;
+    this.update();
+    try {
+      const envelope = (await this.api.questionList(testId, isFree)).envelope();
+      if (envelopeStatus(envelope) === true) {
+        this.questions = readList(envelopeField(envelope, 'data'), QuestionModel.fromJson);
+        console.log(this.questions, this.questions.length);
+      } else {
+        errorToast(envelopeMessage(envelope));
+      }
+    } catch (error) {
+      this.questions = [];
+      errorToast('Error loading questions');
+      console.log(`Error: ${String(error)}`);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  clearTestData(): void {
+    this.questions = [];
+    this.answers = new Map();
+    this.markedForReview = new Set();
+    this.result = null;
+    this.isLoading = true;
+    this.currentIndex = 0;
+    this.reportText = '';
+    this.update();
+  }
+
+  submitAnswer(question: number, option: number): void {
+    // Replacing a key keeps its place in the Map, so the first answer fixes the order.
+    this.answers.set(question, option);
+    this.update();
+  }
+
+  toggleMarkForReview(question: number): void {
+    if (!this.markedForReview.delete(question)) this.markedForReview.add(question);
+    this.update();
+  }
+
+  isMarkedForReview(question: number): boolean {
+    return this.markedForReview.has(question);
+  }
+
+  getAnswerForQuestion(question: number): number | undefined {
+    console.log(this.answers);
+    return this.answers.get(question);
+  }
+
+  isQuestionAnswered(question: number): boolean {
+    return this.answers.has(question);
+  }
+
+  setCurrentQuestionIndex(position: number): void {
+    this.currentIndex = position;
+    this.update();
+  }
+
+  nextQuestion(): void {
+    if (this.currentIndex >= this.questions.length - 1) return;
+    this.currentIndex += 1;
+    this.update();
+  }
+
+  previousQuestion(): void {
+    if (this.currentIndex <= 0) return;
+    this.currentIndex -= 1;
+    this.update();
+  }
+
+  changeLanguage(code: number): void {
+    this.selectedLanguage.value = code;
+    this.update();
+  }
+
+  getQuestionStats(): QuestionStats {
+    const total = this.questions.length;
+    const answered = this.answers.size;
+    return { total, answered, marked: this.markedForReview.size, unanswered: total - answered };
+  }
+
+  /** The answers as the backend takes them: first-answered order, option letters. */
+  submittedAnswers(): SubmittedAnswer[] {
+    return [...this.answers].map(([question, option]) => ({
+      questionId: this.questions[question]?._id ?? '',
+      selectedAnswer: String.fromCharCode(65 + option),
+    }));
+  }
+
+  /** The attempt as it stands, for keeping on the device. */
+  marks(): AttemptMarks {
+    return {
+      answers: [...this.answers],
+      marked: [...this.markedForReview],
+      currentIndex: this.currentIndex,
+    };
+  }
+
+  /** Puts back a kept attempt; entries that point past the loaded questions are dropped. */
+  restoreMarks(saved: AttemptMarks): void {
+    const count = this.questions.length;
+    const fits = (question: number) => question >= 0 && question < count;
+    this.answers = new Map(
+      saved.answers.filter(
+        ([question, option]) =>
+          fits(question) && option >= 0 && option < this.optionCountOf(question),
+      ),
+    );
+    this.markedForReview = new Set(saved.marked.filter(fits));
+    this.currentIndex = fits(saved.currentIndex) ? saved.currentIndex : 0;
+    this.update();
+  }
+
+  // An answer stays valid in any language: it is a position among the longest option list.
+  private optionCountOf(question: number): number {
+    const model = this.questions[question];
+    return Math.max(
+      ...[Language.english, Language.bengali, Language.hindi].map(
+        (language) => model.options(language).length,
+      ),
+    );
   }
 }

@@ -23,6 +23,8 @@ export class FakePlatform {
   pickedPhoto: PickedPhoto | null = null;
   galleryOpened = 0;
   checkout = new FakeCheckout();
+  /** The kept test attempt, as the device holds it. */
+  attempt: string | null = null;
 
   /** A press of the system back: the latest subscriber is asked first. */
   pressBack(): boolean {
@@ -86,6 +88,15 @@ export class FakePlatform {
         },
       },
       payment: this.checkout.service,
+      attempt: {
+        read: async () => this.attempt,
+        write: async (text) => {
+          this.attempt = text;
+        },
+        remove: async () => {
+          this.attempt = null;
+        },
+      },
     };
   }
 }

@@ -1,4 +1,6 @@
 import { appExit } from '@/platform/appExit/appExit';
+import { attemptStorage } from '@/platform/attemptStorage/attemptStorage';
+import type { AttemptStorage } from '@/platform/attemptStorage/types';
 import type { AppExit } from '@/platform/appExit/types';
 import { backButton } from '@/platform/backButton/backButton';
 import type { BackButton } from '@/platform/backButton/types';
@@ -31,6 +33,7 @@ export interface Platform {
   backButton: BackButton;
   photoPicker: PhotoPicker;
   payment: PaymentCheckout;
+  attempt: AttemptStorage;
 }
 
 let current: Platform = {
@@ -44,6 +47,7 @@ let current: Platform = {
   backButton,
   photoPicker,
   payment: paymentCheckout,
+  attempt: attemptStorage,
 };
 
 export function platform(): Platform {

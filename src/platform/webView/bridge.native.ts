@@ -1,0 +1,2 @@
+// Phones define `HeightChannel` before the page runs (see FormulaFrame.native.tsx).
+export const pageBridge = '';

@@ -1,0 +1,78 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { AppColors } from '@/constant/app_style';
+import { FormulaFrame } from '@/platform/webView/FormulaFrame';
+import { pageBridge } from '@/platform/webView/bridge';
+import { mathScript } from '@/platform/webView/mathScript';
+import { buildMathHtml, defaultHeight, pageStyle, readHeight } from '@/widgets/mathHtmlPage';
+import { RingSpinner } from '@/widgets/RingSpinner';
+
+interface Props {
+  htmlContent: string;
+  textStyle?: TextStyle;
+  testID?: string;
+}
+
+/**
+ * An HTML fragment with TeX formulas in its own web view, as tall as its page reports.
+ * Only a change of the content loads a new page; until that page reports, the box keeps its height.
+ */
+export const MathHtmlRenderer = memo(function MathHtmlRenderer({
+  htmlContent,
+  textStyle,
+  testID,
+}: Props) {
+  // The style of the page's first build stays: a style change alone does not reload it.
+  const style = useRef(textStyle);
+  const [page, setPage] = useState(() => ({ content: htmlContent, html: pageFor(htmlContent) }));
+  const [isLoading, setLoading] = useState(true);
+  const height = useRef(new Animated.Value(defaultHeight)).current;
+  const onScreen = useRef(true);
+
+  if (page.content !== htmlContent) setPage({ content: htmlContent, html: pageFor(htmlContent) });
+
+  function pageFor(content: string): string {
+    return buildMathHtml(content, pageStyle(style.current), mathScript(), pageBridge);
+  }
+
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  const onMessage = (message: unknown) => {
+    if (!onScreen.current) return;
+    setLoading(false);
+    Animated.timing(height, {
+      toValue: readHeight(message),
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  return (
+    <Animated.View testID={testID} style={{ height, overflow: 'hidden' }}>
+      <FormulaFrame html={page.html} onMessage={onMessage} style={StyleSheet.absoluteFill} />
+      {isLoading ? (
+        <View style={styles.spinner} pointerEvents="none" testID="formula-spinner">
+          <RingSpinner size={20} stroke={2} color={AppColors.brand} />
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

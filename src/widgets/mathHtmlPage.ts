@@ -1,0 +1,152 @@
+import type { TextStyle } from 'react-native';
+
+/** The text style values a formula page takes from its renderer's style. */
+export interface PageStyle {
+  fontFamily: string;
+  fontSize: string;
+  fontWeight: 'bold' | 'normal';
+  color: string;
+}
+
+/** Where the page loads the typesetter from; the digest is checked when the file comes over the network. */
+export interface MathScript {
+  src: string;
+  integrity?: string;
+}
+
+/** The box height before the first report, and for a report that is not a number. */
+export const defaultHeight = 80;
+
+// #RGB, #RRGGBB, #RRGGBBAA and rgb()/rgba(); anything else reads as black. Opacity is dropped.
+function rgbOf(color: TextStyle['color']): [number, number, number] {
+  if (typeof color !== 'string') return [0, 0, 0];
+  const value = color.trim();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(value)?.[1];
+  if (hex) {
+    const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+    return [0, 2, 4].map((at) => Number.parseInt(full.slice(at, at + 2), 16)) as [
+      number,
+      number,
+      number,
+    ];
+  }
+  const rgb = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(value);
+  if (rgb)
+    return [rgb[1], rgb[2], rgb[3]].map((channel) => Math.min(255, Number(channel))) as [
+      number,
+      number,
+      number,
+    ];
+  return [0, 0, 0];
+}
+
+function pixels(size: number): string {
+  return `${Number.isInteger(size) ? size.toFixed(1) : String(size)}px`;
+}
+
+export function pageStyle(style: TextStyle = {}): PageStyle {
+  const weight = style.fontWeight;
+  const [red, green, blue] = rgbOf(style.color);
+  return {
+    fontFamily: style.fontFamily ?? 'sans-serif',
+    fontSize: pixels(style.fontSize ?? 13),
+    fontWeight: weight === '700' || weight === 700 || weight === 'bold' ? 'bold' : 'normal',
+    color: `rgb(${red}, ${green}, ${blue})`,
+  };
+}
+
+/** A height report of the page: a decimal number, or the default box height when it is not one. */
+export function readHeight(message: unknown): number {
+  const text = typeof message === 'number' ? String(message) : message;
+  if (typeof text !== 'string' || !/^\s*[+]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text))
+    return defaultHeight;
+  const height = Number(text);
+  return Number.isFinite(height) ? height : defaultHeight;
+}
+
+const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+// The largest of the five heights: the page's content or its frame, whichever is taller.
+export const pageHeightScript =
+  'Math.max(document.body.scrollHeight, document.body.offsetHeight, ' +
+  'document.documentElement.clientHeight, document.documentElement.scrollHeight, ' +
+  'document.documentElement.offsetHeight)';
+
+/** Posts the page's height once, as after a page load. */
+export const calculateHeightScript = `(function () { var height = ${pageHeightScript}; HeightChannel.postMessage(String(height)); return height; })();`;
+
+/**
+ * One HTML page for a fragment with TeX formulas. `bridge` defines `HeightChannel` for the
+ * web view that shows the page; it runs before anything else.
+ */
+export function buildMathHtml(
+  htmlContent: string,
+  style: PageStyle,
+  script: MathScript,
+  bridge = '',
+): string {
+  const integrity = script.integrity
+    ? ` integrity="${attribute(script.integrity)}" crossorigin="anonymous"`
+    : '';
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<script>${bridge}
+function updateHeight() {
+  setTimeout(function () {
+    HeightChannel.postMessage(String(${pageHeightScript}));
+  }, 100);
+}
+window.MathJax = {
+  tex: {
+    inlineMath: [['\\\\(', '\\\\)']],
+    displayMath: [['\\\\[', '\\\\]']],
+    processEscapes: true,
+    processEnvironments: true
+  },
+  options: { menuOptions: { settings: { assistiveMml: false } } },
+  startup: {
+    ready: function () {
+      MathJax.startup.defaultReady();
+      MathJax.startup.promise.then(updateHeight);
+    }
+  }
+};
+window.addEventListener('load', updateHeight);
+window.addEventListener('resize', updateHeight);
+document.addEventListener('DOMContentLoaded', function () {
+  new MutationObserver(updateHeight).observe(document.body, { childList: true, subtree: true });
+});
+</script>
+<script async src="${attribute(script.src)}"${integrity}></script>
+<style>
+* { margin: 0; padding: 0; box-sizing: border-box; }
+body {
+  font-family: ${style.fontFamily};
+  font-size: ${style.fontSize};
+  font-weight: ${style.fontWeight};
+  color: ${style.color};
+  line-height: 1.5;
+  padding: 10px;
+  background: transparent;
+  word-wrap: break-word;
+  overflow-wrap: break-word;
+  overflow-x: hidden;
+  overflow-y: hidden;
+  text-align: left;
+}
+p { margin: 4px 0; text-align: left; }
+div, span { text-align: left; }
+.MathJax { font-size: inherit !important; text-align: left !important; }
+mjx-container { display: inline-block !important; margin: 2px !important; text-align: left !important; }
+mjx-container[display="true"] { display: block !important; text-align: left !important; margin: 8px 0 !important; }
+img { max-width: 100% !important; height: auto !important; }
+table { width: 100%; border-collapse: collapse; }
+th, td { border: 1px solid #ddd; padding: 8px; text-align: left; }
+</style>
+</head>
+<body>${htmlContent}</body>
+</html>`;
+}
