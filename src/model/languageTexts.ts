@@ -1,29 +1,40 @@
+import { text, type Kept } from '@/model/reader';
+
 /** Language codes of question texts, options and solutions. */
 export const Language = { english: 0, bengali: 1, hindi: 2 } as const;
 
 type Text = string | undefined;
 
-/** The texts a question record carries in each of the three languages. */
-export interface LanguageTexts {
-  readonly question_english: Text;
-  readonly option_a_english: Text;
-  readonly option_b_english: Text;
-  readonly option_c_english: Text;
-  readonly option_d_english: Text;
-  readonly option_e_english: Text;
-  readonly question_bengali: Text;
-  readonly option_1_bengali: Text;
-  readonly option_2_bengali: Text;
-  readonly option_3_bengali: Text;
-  readonly option_4_bengali: Text;
-  readonly option_e_bengali: Text;
-  readonly question_hindi: Text;
-  readonly option_A_hindi: Text;
-  readonly option_B_hindi: Text;
-  readonly option_C_hindi: Text;
-  readonly option_D_hindi: Text;
-  readonly option_E_hindi: Text;
-}
+/** The HTML texts a question record carries in each of the three languages. */
+export const languageTextFields = {
+  question_english: text,
+  option_a_english: text,
+  option_b_english: text,
+  option_c_english: text,
+  option_d_english: text,
+  option_e_english: text,
+  question_bengali: text,
+  option_1_bengali: text,
+  option_2_bengali: text,
+  option_3_bengali: text,
+  option_4_bengali: text,
+  option_e_bengali: text,
+  question_hindi: text,
+  option_A_hindi: text,
+  option_B_hindi: text,
+  option_C_hindi: text,
+  option_D_hindi: text,
+  option_E_hindi: text,
+};
+
+export type LanguageTexts = Readonly<Kept<typeof languageTextFields>>;
+
+/** A question's solution in each language. */
+export const explanationFields = {
+  explanation_english: text,
+  explanation_bengali: text,
+  explanation_hindi: text,
+};
 
 /** The question text in a language; any code but Bengali and Hindi reads English. */
 export function questionIn(texts: LanguageTexts, language: number): Text {

@@ -29,9 +29,35 @@ export const model = <M>(fromJson: (json: unknown) => M) =>
 /** A nested record read by its model's own reader; absent or null gives undefined. */
 export const modelOf = <M>(fromJson: (json: unknown) => M) => optional(model(fromJson));
 
-/** A record schema: the keys the reader knows, others ignored. */
-export function record<T extends v.ObjectEntries>(entries: T) {
-  return v.pipe(jsonObject, v.object(entries));
+/** The bookkeeping keys most records carry. */
+export const stamps = { createdAt: text, updatedAt: text, __v: integer };
+
+/** The fields a record with these schema entries reads into. */
+export type Kept<K extends v.ObjectEntries> = v.InferOutput<v.ObjectSchema<K, undefined>>;
+
+/**
+ * A record schema: the `kept` keys make the record read, the `checked` keys must only have
+ * their type and are dropped; other keys are ignored.
+ */
+export function record<K extends v.ObjectEntries>(kept: K, checked: v.ObjectEntries = {}) {
+  const keys = Object.keys(kept);
+  return v.pipe(
+    jsonObject,
+    v.object({ ...checked, ...kept }),
+    v.transform((fields) => Object.fromEntries(keys.map((key) => [key, fields[key]])) as Kept<K>),
+  );
+}
+
+/**
+ * The base of a record class: its fields are the schema's output, which the constructor
+ * reads from JSON (throwing when any key has the wrong type).
+ */
+export function recordClass<S extends v.GenericSchema<unknown, object>>(schema: S) {
+  return class {
+    constructor(json: unknown) {
+      Object.assign(this, read(schema, json));
+    }
+  } as new (json: unknown) => Readonly<v.InferOutput<S>>;
 }
 
 /** Reads one JSON value with a schema; throws when any key has the wrong type. */

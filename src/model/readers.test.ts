@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+import { ValiError } from 'valibot';
+
 import { ContestModel } from '@/model/contestModel';
 import { FavoriteModel, PackageId } from '@/model/favoriteModel';
 import { BannerModel, CategoryModel, StudentReviews, StudentSelection } from '@/model/homeModel';
@@ -505,4 +508,72 @@ describe('TestSolutionModel language variants', () => {
     expect(solution.options(language).map((o) => `${o.letter}:${o.text}`)).toEqual(options);
     expect(solution.explanation(language)).toBe(explanation);
   });
+});
+
+// 64 Ki characters of text, built once: a backend may send any length.
+const huge = 'ক'.repeat(1 << 16);
+const awkwardKeys = fc.constantFrom('__proto__', 'constructor', 'toString', 'hasOwnProperty', '');
+
+/** Anything a broken backend could send in place of a value. */
+const junk: fc.Arbitrary<unknown> = fc.oneof(
+  fc.constant(null),
+  fc.jsonValue({ maxDepth: 3 }),
+  fc.anything({ maxDepth: 2 }),
+  fc.constantFrom(huge, -0, 1e400, NaN, 2 ** 53 + 2, 0.1),
+);
+
+/** Own keys set as JSON.parse sets them, so even "__proto__" stays a plain key. */
+function withKeys(record: object, extra: Record<string, unknown>): object {
+  const copy = { ...record };
+  for (const [key, value] of Object.entries(extra)) {
+    Object.defineProperty(copy, key, { value, enumerable: true, writable: true });
+  }
+  return copy;
+}
+
+/** A good value with keys dropped or added, values swapped for junk, wrapped in lists and records. */
+function mutated(value: unknown): fc.Arbitrary<unknown> {
+  const wrapped = (inner: fc.Arbitrary<unknown>) =>
+    fc.oneof(
+      inner.map((item) => [item]),
+      inner.map((item) => ({ value: item })),
+    );
+  if (Array.isArray(value)) {
+    return fc.oneof(fc.tuple(...value.map(mutated)), fc.array(mutated(value[0])), junk);
+  }
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, mutated(item)]),
+    );
+    const record = fc
+      .tuple(
+        fc.record(entries, { requiredKeys: [] }),
+        fc.dictionary(fc.oneof(awkwardKeys, fc.string()), junk, { maxKeys: 3 }),
+      )
+      .map(([kept, extra]) => withKeys(kept, extra));
+    return fc.oneof({ weight: 6, arbitrary: record }, junk, wrapped(record));
+  }
+  return fc.oneof({ weight: 3, arbitrary: fc.constant(value) }, junk, wrapped(fc.constant(value)));
+}
+
+describe('record readers on mutated records', () => {
+  it.each(families.map((family) => [name(family), family] as const))(
+    '%s either reads the record or throws its reader error',
+    (_, { reader, good }) => {
+      const json = fc.oneof(
+        mutated(good),
+        mutated(good).map((value) => JSON.parse(JSON.stringify(value) ?? 'null') as unknown),
+      );
+      fc.assert(
+        fc.property(json, (record) => {
+          try {
+            expect(reader.fromJson(record)).toBeInstanceOf(reader);
+          } catch (error) {
+            if (!(error instanceof ValiError)) throw error;
+          }
+        }),
+        { numRuns: 2000 },
+      );
+    },
+  );
 });
