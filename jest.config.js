@@ -1,5 +1,7 @@
 /** Two projects: the app under jest-expo, the reference backend under plain node. */
 module.exports = {
+  // Whole-app renders pay for loading every module on first use; a busy CI machine needs room.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
