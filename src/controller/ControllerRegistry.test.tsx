@@ -37,10 +37,13 @@ describe('controller registry', () => {
   });
 
   it('binds a controller first looked up under the progress overlay to the overlay', async () => {
+    // The overlay's spinner runs on frames; held clocks keep it from flooding act() with updates.
+    jest.useFakeTimers();
     await renderApp({ name: 'Dashboard', params: { initialIndex: 0 } });
     await act(async () => showProgress());
     registry.find(CmsController);
     await act(async () => closeProgress());
     expect(registry.isAlive(CmsController)).toBe(false);
+    jest.useRealTimers();
   });
 });
