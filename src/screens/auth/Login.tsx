@@ -7,7 +7,7 @@ import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthHeader } from '@/screens/auth/AuthHeader';
 import { AuthScreen } from '@/screens/auth/AuthScreen';
 import { LinkLine } from '@/screens/auth/LinkLine';
-import { login } from '@/screens/auth/login';
+import { login } from '@/screens/auth/passwordLogin';
 import { MobileInput } from '@/screens/auth/MobileInput';
 import { CustomText } from '@/widgets/CustomText';
 import { FormField } from '@/widgets/FormField';
