@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { MyHttpOverrides } from '@/main/MyHttpOverrides';
 import { FakePlatform } from '@/platform/FakePlatform';
 import { installPlatform } from '@/platform/platform';
 
@@ -32,4 +33,5 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  MyHttpOverrides.install();
 });

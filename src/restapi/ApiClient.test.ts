@@ -1,31 +1,11 @@
 import { toastStore } from '@/constant/toastStore';
 import { resetTo } from '@/main/navigation';
-import { MyHttpOverrides, type HttpFetch, type HttpReply } from '@/main/MyHttpOverrides';
 import { ApiClient } from '@/restapi/ApiClient';
+import { fakeBackend, httpReply, type Handler } from '@/testing/fakeBackend';
 
 jest.mock('@/main/navigation', () => ({ resetTo: jest.fn() }));
 
 const url = 'https://api.testrova.in/api/v1/mobile/home/home-data';
-
-function reply(
-  status: number,
-  body: string | number[],
-  statusText = '',
-  contentType: string | null = null,
-): HttpReply {
-  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : new Uint8Array(body);
-  return {
-    status,
-    statusText,
-    headers: { get: (name) => (name.toLowerCase() === 'content-type' ? contentType : null) },
-    arrayBuffer: async () => bytes.buffer as ArrayBuffer,
-  };
-}
-
-const answer =
-  (make: () => HttpReply): HttpFetch =>
-  async () =>
-    make();
 
 function logged(): string[] {
   return jest.mocked(console.log).mock.calls.map((args) => args.join(' '));
@@ -33,65 +13,58 @@ function logged(): string[] {
 
 beforeEach(() => jest.mocked(resetTo).mockClear());
 
-afterEach(() => {
-  MyHttpOverrides.install();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const cannotConnect = { status: false, message: 'Unable to Connect to Server!' };
 const wentWrong = { status: false, message: 'Something went Wrong!' };
 
 describe('the envelope', () => {
-  it.each<[string, HttpFetch, unknown]>([
+  it.each<[string, Handler, unknown]>([
     [
       'no reply',
-      async () => {
+      () => {
         throw new TypeError('Network request failed');
       },
       cannotConnect,
     ],
     [
       'a reply whose body breaks off',
-      answer(() => ({
-        ...reply(200, ''),
+      () => ({
+        ...httpReply(200, ''),
         arrayBuffer: async () => {
           throw new TypeError('connection reset');
         },
-      })),
+      }),
       cannotConnect,
     ],
     [
       '200 with an object',
-      answer(() => reply(200, '{"status":true,"data":[1]}')),
+      () => httpReply(200, '{"status":true,"data":[1]}'),
       { status: true, data: [1] },
     ],
-    ['200 with a list', answer(() => reply(200, '[1,"a"]')), [1, 'a']],
-    ['200 with a number', answer(() => reply(200, '42')), 42],
-    ['200 with null', answer(() => reply(200, 'null')), null],
+    ['200 with a list', () => httpReply(200, '[1,"a"]'), [1, 'a']],
+    ['200 with a number', () => httpReply(200, '42'), 42],
+    ['200 with null', () => httpReply(200, 'null'), null],
     [
       '201 with an object',
-      answer(() => reply(201, '{"status":true}', 'Created')),
+      () => httpReply(201, '{"status":true}', { statusText: 'Created' }),
       { status: true },
     ],
     [
       '200 whose status is false',
-      answer(() => reply(200, '{"status":false,"message":"No data","data":[]}')),
+      () => httpReply(200, '{"status":false,"message":"No data","data":[]}'),
       { status: false, message: 'No data', data: [] },
     ],
-    ['200 with the text OK', answer(() => reply(200, 'OK')), wentWrong],
-    ['201 with an empty body', answer(() => reply(201, '')), wentWrong],
+    ['200 with the text OK', () => httpReply(200, 'OK'), wentWrong],
+    ['201 with an empty body', () => httpReply(201, ''), wentWrong],
     [
       '404',
-      answer(() => reply(404, '{"status":true}', 'Not Found')),
+      () => httpReply(404, '{"status":true}', { statusText: 'Not Found' }),
       { status: false, message: 'Not Found' },
     ],
-    [
-      '500 without a reason phrase',
-      answer(() => reply(500, 'boom')),
-      { status: false, message: null },
-    ],
-  ])('%s', async (_, fetcher, envelope) => {
-    MyHttpOverrides.install(fetcher);
+    ['500 without a reason phrase', () => httpReply(500, 'boom'), { status: false, message: null }],
+  ])('%s', async (_, answer, envelope) => {
+    fakeBackend({}, answer);
 
     await expect(ApiClient.getData(url, {})).resolves.toEqual(envelope);
     await expect(ApiClient.postData(url, '{}', {})).resolves.toEqual(envelope);
@@ -102,11 +75,10 @@ describe('the envelope', () => {
   });
 
   it('a URL that cannot be parsed is never sent', async () => {
-    const fetcher = jest.fn(answer(() => reply(200, '{}')));
-    MyHttpOverrides.install(fetcher);
+    const backend = fakeBackend({}, () => httpReply(200, '{}'));
 
     await expect(ApiClient.getData('not a url', {})).resolves.toEqual(cannotConnect);
-    expect(fetcher).not.toHaveBeenCalled();
+    expect(backend.calls).toHaveLength(0);
   });
 
   it.each([
@@ -124,7 +96,7 @@ describe('the envelope', () => {
       ...textBytes,
       ...new TextEncoder().encode('"}'),
     ];
-    MyHttpOverrides.install(answer(() => reply(200, body, 'OK', contentType)));
+    fakeBackend({}, () => httpReply(200, body, { statusText: 'OK', contentType }));
 
     await expect(ApiClient.getData(url, {})).resolves.toEqual({ message: text });
   });
@@ -136,8 +108,8 @@ describe('a 401 reply', () => {
     const prefs = testPlatform().prefs.values;
     prefs.set('currentToken', 'tok');
     prefs.set('currentUserId', 'u1');
-    MyHttpOverrides.install(
-      answer(() => reply(401, '{"message":"Unauthenticated"}', 'Unauthorized')),
+    fakeBackend({}, () =>
+      httpReply(401, '{"message":"Unauthenticated"}', { statusText: 'Unauthorized' }),
     );
 
     const envelope = ApiClient.getData(url, { Authorization: 'Bearer tok' });
@@ -169,11 +141,11 @@ describe('console lines', () => {
   const signedIn =
     '{"status":true,"token":"tok-reply-777","user":{"_id":"u1","token":"tok-reply-777"}}';
 
-  it.each<[string, () => Promise<unknown>, HttpFetch, string[]]>([
+  it.each<[string, () => Promise<unknown>, Handler, string[]]>([
     [
       'a GET',
       () => ApiClient.getData(url, headers),
-      answer(() => reply(200, signedIn)),
+      () => httpReply(200, signedIn),
       [
         'Http.Get Url: ',
         'Http.Get Headers: ',
@@ -185,7 +157,7 @@ describe('console lines', () => {
     [
       'a POST',
       () => ApiClient.postData(url, body, headers),
-      answer(() => reply(201, signedIn)),
+      () => httpReply(201, signedIn),
       [
         'Http.Post Url: ',
         'Http.Post Headers: ',
@@ -197,7 +169,7 @@ describe('console lines', () => {
     [
       'a reply that is not JSON',
       () => ApiClient.postData(url, body, headers),
-      answer(() => reply(200, signedIn.slice(0, -2))),
+      () => httpReply(200, signedIn.slice(0, -2)),
       [
         'Http.Post Url: ',
         'Http.Post Headers: ',
@@ -210,7 +182,7 @@ describe('console lines', () => {
     [
       'a failed send',
       () => ApiClient.postData(url, body, headers),
-      async () => {
+      () => {
         throw new TypeError('Network request failed');
       },
       [
@@ -221,8 +193,8 @@ describe('console lines', () => {
         'Http.Post Response Body: ',
       ],
     ],
-  ])('of %s come in order and hold no credentials', async (_, send, fetcher, starts) => {
-    MyHttpOverrides.install(fetcher);
+  ])('of %s come in order and hold no credentials', async (_, send, answer, starts) => {
+    fakeBackend({}, answer);
 
     await send();
 

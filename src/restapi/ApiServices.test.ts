@@ -2,40 +2,22 @@ import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { toastStore } from '@/constant/toastStore';
-import { MyHttpOverrides, type HttpReply, type HttpRequest } from '@/main/MyHttpOverrides';
+import type { HttpRequest } from '@/main/MyHttpOverrides';
 import type { ApiResponse } from '@/restapi/ApiResponse';
 import { ApiServices } from '@/restapi/ApiServices';
+import { fakeBackend, httpReply, type FakeBackend } from '@/testing/fakeBackend';
 
-interface Call {
-  url: string;
-  request: HttpRequest;
-}
+let backend: FakeBackend;
 
-function reply(status: number, body: string, statusText = ''): HttpReply {
-  return {
-    status,
-    statusText,
-    headers: { get: () => 'application/json; charset=utf-8' },
-    arrayBuffer: async () => new TextEncoder().encode(body).buffer as ArrayBuffer,
-  };
-}
-
-let calls: Call[];
-
-function answerWith(make: () => HttpReply | Promise<HttpReply>): void {
-  calls = [];
-  MyHttpOverrides.install(async (url, request) => {
-    calls.push({ url, request });
-    return make();
-  });
+/** Every request gets the reply `make` builds. */
+function answerWith(make: () => unknown): void {
+  backend = fakeBackend({}, make);
 }
 
 beforeEach(() => {
   testPlatform().prefs.values.set('currentToken', 'tok');
-  answerWith(() => reply(200, '{"status":true,"message":"ok"}'));
+  answerWith(() => ({ status: true, message: 'ok' }));
 });
-
-afterEach(() => MyHttpOverrides.install());
 
 const base = settings.apiBaseUrl;
 const json = 'application/json; charset=utf-8';
@@ -388,9 +370,9 @@ describe('every operation', () => {
   it.each(rows)('$name', async ({ call, method, url, bearer, body, multipart, statusCode }) => {
     const response = await call();
 
-    expect(calls).toHaveLength(1);
-    const [{ url: sentUrl, request }] = calls;
-    expect(sentUrl).toBe(url);
+    expect(backend.calls).toHaveLength(1);
+    const [request] = backend.calls;
+    expect(request.url).toBe(url);
     expect(request.method).toBe(method);
     expect(request.headers).toEqual({
       ...(multipart ? {} : { 'Content-Type': json }),
@@ -410,7 +392,7 @@ describe('every operation', () => {
 
       const response = await call();
 
-      expect(calls).toHaveLength(0);
+      expect(backend.calls).toHaveLength(0);
       expect(response.statusCode).toBe(multipart ? 500 : statusCode);
       expect(response.envelope()).toEqual({
         status: false,
@@ -433,7 +415,7 @@ it.each([
   ],
 ])('path and query values stay inside their place: %s', async (_, call, ending) => {
   await call();
-  expect(calls[0].url.endsWith(ending)).toBe(true);
+  expect(backend.calls[0].url.endsWith(ending)).toBe(true);
 });
 
 it.each([
@@ -482,7 +464,7 @@ describe('getProfile', () => {
     ['a list', '[]', 400, { status: false, message: 'Failed to get profile data' }],
     ['a body that is no JSON', 'OK', 200, { status: false, message: 'Something went Wrong!' }],
   ])('with %s', async (_, body, statusCode, envelope) => {
-    answerWith(() => reply(200, body));
+    answerWith(() => httpReply(200, body));
 
     const response = await ApiServices.getProfile();
 
@@ -552,7 +534,11 @@ describe('updateProfile', () => {
   });
 
   it("hands back the backend's own record, without the 401 sequence or console lines", async () => {
-    answerWith(() => reply(401, '{"status":false,"message":"Unauthenticated"}', 'Unauthorized'));
+    answerWith(() =>
+      httpReply(401, '{"status":false,"message":"Unauthenticated"}', {
+        statusText: 'Unauthorized',
+      }),
+    );
 
     const response = await update(null);
 
@@ -572,7 +558,7 @@ describe('updateProfile', () => {
 
     const response = await update({ uri: 'blob:http://localhost/gone', name: 'a.jpg' });
 
-    expect(calls).toHaveLength(inBrowser ? 0 : 1);
+    expect(backend.calls).toHaveLength(inBrowser ? 0 : 1);
     expect(response.statusCode).toBe(500);
     expect(response.envelope()).toEqual({ status: false, message: 'Something went wrong!' });
   });

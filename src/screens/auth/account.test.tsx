@@ -1,39 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toastStore } from '@/constant/toastStore';
-import { MyHttpOverrides, type HttpRequest } from '@/main/MyHttpOverrides';
 import { navigationRef } from '@/main/navigation';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
 
-interface Call {
-  url: string;
-  request: HttpRequest;
-}
-
-let calls: Call[];
+let backend: FakeBackend;
 
 /** The backend answers every request with this envelope. */
 function backendReplies(envelope: unknown): void {
-  calls = [];
-  MyHttpOverrides.install(async (url, request) => {
-    calls.push({ url, request });
-    const body = new TextEncoder().encode(JSON.stringify(envelope));
-    return {
-      status: 200,
-      statusText: 'OK',
-      headers: { get: () => 'application/json; charset=utf-8' },
-      arrayBuffer: async () => body.buffer as ArrayBuffer,
-    };
-  });
+  backend = fakeBackend({}, () => envelope);
 }
 
-const sentBody = (index = 0) => JSON.parse(String(calls[index]?.request.body));
+const sentBody = () => backend.sentJson();
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => backendReplies({ status: false, message: 'Invalid mobile number or password' }));
 afterEach(async () => {
   await act(async () => toastStore.close());
-  MyHttpOverrides.install();
 });
 
 describe('login', () => {
@@ -48,7 +32,7 @@ describe('login', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Enter password'), password);
     await fireEvent.press(screen.getByText('SEND OTP'));
     expect(toastStore.current()?.message).toBe(message);
-    expect(calls).toHaveLength(0);
+    expect(backend.calls).toHaveLength(0);
   });
 
   it.each([
@@ -114,7 +98,7 @@ describe('registration', () => {
     await fill(values);
     await fireEvent.press(screen.getByText('SIGN UP'));
     expect(toastStore.current()?.message).toBe(message);
-    expect(calls).toHaveLength(0);
+    expect(backend.calls).toHaveLength(0);
   });
 
   it.each([
@@ -155,7 +139,7 @@ describe('one-time code', () => {
     await fireEvent.changeText(screen.getByTestId('otp-code'), code);
     await fireEvent.press(screen.getByText('Submit'));
     expect(toastStore.current()?.message).toBe(message);
-    expect(calls).toHaveLength(0);
+    expect(backend.calls).toHaveLength(0);
   });
 
   it('sends the code as a number and signs in without a toast', async () => {

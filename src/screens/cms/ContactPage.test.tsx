@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, push } from '@/main/navigation';
-import { MyHttpOverrides } from '@/main/MyHttpOverrides';
 import { firstMissing } from '@/screens/cms/ContactPage';
+import { fakeBackend, httpReply, type FakeBackend } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
 
 describe('contact form checks', () => {
@@ -22,28 +22,21 @@ describe('contact form checks', () => {
 });
 
 describe('sending the contact form', () => {
-  const reply = (body: unknown, status = 200) => ({
-    status,
-    statusText: 'OK',
-    headers: { get: () => 'application/json; charset=utf-8' },
-    arrayBuffer: async () => new TextEncoder().encode(JSON.stringify(body)).buffer,
-  });
-  const sent: string[] = [];
+  let backend: FakeBackend;
 
   beforeEach(() => {
-    sent.length = 0;
-    MyHttpOverrides.install(async (url) => {
-      sent.push(url);
-      if (url.endsWith('contact/contact-store')) {
-        return reply({ status: true, message: 'We will call you back' }, 201);
-      }
-      if (url.endsWith('contact/contact-details')) {
-        return reply({ status: true, data: [{ phone_number: 9830012345, email_id: 'help@t.in' }] });
-      }
-      return reply({ status: false, message: 'Not in this test' });
-    });
+    backend = fakeBackend(
+      {
+        'contact/contact-store': () =>
+          httpReply(201, JSON.stringify({ status: true, message: 'We will call you back' })),
+        'contact/contact-details': () => ({
+          status: true,
+          data: [{ phone_number: 9830012345, email_id: 'help@t.in' }],
+        }),
+      },
+      () => ({ status: false, message: 'Not in this test' }),
+    );
   });
-  afterEach(() => MyHttpOverrides.install());
 
   it('replaces only the contact page with a new dashboard at the Home tab', async () => {
     await renderApp({ name: 'Placeholder', params: { title: 'Menu' } });
@@ -57,6 +50,6 @@ describe('sending the contact form', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Placeholder', 'Dashboard']));
     const state = navigationRef.getRootState();
     expect(state?.routes[1].params).toEqual({ initialIndex: 0 });
-    expect(sent.filter((url) => url.endsWith('contact/contact-store'))).toHaveLength(1);
+    expect(backend.callsTo('contact/contact-store')).toHaveLength(1);
   });
 });

@@ -1,48 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toastStore } from '@/constant/toastStore';
-import { MyHttpOverrides, type HttpReply } from '@/main/MyHttpOverrides';
 import { push } from '@/main/navigation';
 import type { RouteName } from '@/main/routes';
+import { fakeBackend, type Handler } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
 
 const privacyPath = 'api/v1/mobile/privacy/privacy-policy';
 const termsPath = 'api/v1/mobile/terms/terms-condition';
 
-function reply(envelope: unknown): HttpReply {
-  const body = new TextEncoder().encode(JSON.stringify(envelope));
-  return {
-    status: 200,
-    statusText: 'OK',
-    headers: { get: () => 'application/json; charset=utf-8' },
-    arrayBuffer: async () => body.buffer as ArrayBuffer,
-  };
-}
-
-/** The backend answers each document path by its own function; a throw is a transport failure. */
-function backend(answers: Record<string, () => Promise<HttpReply>>): void {
-  MyHttpOverrides.install(async (url) => {
-    const path = Object.keys(answers).find((key) => url.endsWith(key));
-    if (!path) throw new Error(`unexpected ${url}`);
-    return answers[path]();
-  });
-}
-
-const document = (title: unknown, content: unknown) => async () =>
-  reply({ status: true, data: { title, content } });
+const document = (title: unknown, content: unknown) => () => ({
+  status: true,
+  data: { title, content },
+});
 
 afterEach(async () => {
   await act(async () => toastStore.close());
-  MyHttpOverrides.install();
 });
 
 describe('policy pages', () => {
-  it.each<[RouteName, string, () => Promise<HttpReply>]>([
-    ['PrivacyPolicy', 'No Privacy Policy', async () => reply({ status: false, message: 'No' })],
+  it.each<[RouteName, string, Handler]>([
+    ['PrivacyPolicy', 'No Privacy Policy', () => ({ status: false, message: 'No' })],
     [
       'TermsAndConditions',
       'No Terms And Condition',
-      async () => {
+      () => {
         throw new TypeError('Network request failed');
       },
     ],
@@ -50,7 +32,7 @@ describe('policy pages', () => {
     ['TermsAndConditions', 'No Terms And Condition', document(undefined, '<p>Be fair.</p>')],
     ['TermsAndConditions', 'No Terms And Condition', document(3, '<p>Be fair.</p>')],
   ])('%s shows "%s" without a toast', async (route, emptyText, answer) => {
-    backend({ [privacyPath]: answer, [termsPath]: answer });
+    fakeBackend({ [privacyPath]: answer, [termsPath]: answer });
     await renderApp({ name: route, params: undefined } as never);
     await screen.findByText(emptyText);
     expect(screen.queryByText('Be fair.')).toBeNull();
@@ -58,7 +40,7 @@ describe('policy pages', () => {
   });
 
   it('renders the HTML under the title, with no tag left as text', async () => {
-    backend({
+    fakeBackend({
       [privacyPath]: document(
         'Privacy at Testrova',
         '<p>We keep little.</p><ul><li>Your name</li></ul>',
@@ -73,15 +55,15 @@ describe('policy pages', () => {
   });
 
   it('an empty title leaves an empty line above the body', async () => {
-    backend({ [termsPath]: document('', '<p>Be fair.</p>') });
+    fakeBackend({ [termsPath]: document('', '<p>Be fair.</p>') });
     await renderApp({ name: 'TermsAndConditions', params: undefined });
     await screen.findByText('Be fair.');
     expect(screen.queryByText('No Terms And Condition')).toBeNull();
   });
 
   it('terms opened after privacy show the spinner, then replace the shared text', async () => {
-    let answerTerms: (value: HttpReply) => void = () => {};
-    backend({
+    let answerTerms: (envelope: unknown) => void = () => {};
+    fakeBackend({
       [privacyPath]: document('Privacy', '<p>We keep little.</p>'),
       [termsPath]: () => new Promise((resolve) => (answerTerms = resolve)),
     });
@@ -93,7 +75,7 @@ describe('policy pages', () => {
     expect(screen.queryByText('We keep little.')).toBeNull();
     expect(screen.queryByText('No Terms And Condition')).toBeNull();
     await act(async () =>
-      answerTerms(reply({ status: true, data: { title: 'Terms', content: '<p>Be fair.</p>' } })),
+      answerTerms({ status: true, data: { title: 'Terms', content: '<p>Be fair.</p>' } }),
     );
     await screen.findByText('Be fair.');
     expect(screen.queryByText('We keep little.')).toBeNull();

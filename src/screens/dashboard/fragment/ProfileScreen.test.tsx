@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toastStore } from '@/constant/toastStore';
-import { MyHttpOverrides, type HttpRequest } from '@/main/MyHttpOverrides';
+import { fakeBackend, type FakeBackend } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
 
 const user = {
@@ -14,37 +14,27 @@ const user = {
   subDivision: 'New Delhi',
 };
 
-let saves: HttpRequest[];
-let loads: number;
+let backend: FakeBackend;
 
-function backend(profile: Record<string, unknown>): void {
-  saves = [];
-  loads = 0;
-  MyHttpOverrides.install(async (url, request) => {
-    if (url.endsWith('update-profile')) saves.push(request);
-    if (url.endsWith('get-profile')) loads += 1;
-    const envelope = url.endsWith('get-profile')
-      ? { status: true, user: profile }
-      : { status: true, message: 'Profile updated' };
-    const body = new TextEncoder().encode(JSON.stringify(envelope));
-    return {
-      status: 200,
-      statusText: 'OK',
-      headers: { get: () => 'application/json; charset=utf-8' },
-      arrayBuffer: async () => body.buffer as ArrayBuffer,
-    };
-  });
+/** Serves this profile; every other request is answered as a saved profile. */
+function serve(profile: Record<string, unknown>): void {
+  backend = fakeBackend({ 'get-profile': () => ({ status: true, user: profile }) }, () => ({
+    status: true,
+    message: 'Profile updated',
+  }));
 }
 
+const saves = () => backend.callsTo('update-profile');
+const loads = () => backend.callsTo('get-profile').length;
+
 async function openProfile(profile: Record<string, unknown>) {
-  backend(profile);
+  serve(profile);
   await renderApp({ name: 'Dashboard', params: { initialIndex: 3 } });
   await screen.findByText('SAVE');
 }
 
 afterEach(async () => {
   await act(async () => toastStore.close());
-  MyHttpOverrides.install();
 });
 
 describe('profile tab', () => {
@@ -61,7 +51,7 @@ describe('profile tab', () => {
     await fireEvent.press(screen.getByText('Female'));
     await fireEvent.press(screen.getByText('SAVE'));
     await screen.findByText('Profile updated');
-    const form = saves[0]?.body as FormData;
+    const form = backend.sentForm(saves()[0]);
     expect(form.get('gender')).toBe('Female');
     expect(form.get('mobile_code')).toBe('9876543210');
     expect(form.get('image')).toBeNull();
@@ -75,17 +65,17 @@ describe('profile tab', () => {
     await openProfile({ ...user, ...change });
     await fireEvent.press(screen.getByText('SAVE'));
     expect(toastStore.current()?.message).toBe(message);
-    expect(saves).toHaveLength(0);
+    expect(saves()).toHaveLength(0);
   });
 
   it('loads again each time the tab is selected, but not when it is tapped again', async () => {
     await openProfile(user);
     await fireEvent.press(screen.getByTestId('tab-3'));
-    expect(loads).toBe(1);
+    expect(loads()).toBe(1);
     await fireEvent.press(screen.getByTestId('tab-2'));
-    const before = loads;
+    const before = loads();
     await fireEvent.press(screen.getByTestId('tab-3'));
     await screen.findByText('SAVE');
-    expect(loads).toBe(before + 1);
+    expect(loads()).toBe(before + 1);
   });
 });
