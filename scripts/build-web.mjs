@@ -12,6 +12,8 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 
+import { precompress } from './precompress.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, process.env.WEB_OUT ?? 'dist');
 const sources = [
@@ -70,5 +72,6 @@ if (built > changed) {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     },
   );
+  precompress(out);
   writeFileSync(stampFile, envStamp);
 }

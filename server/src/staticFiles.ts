@@ -40,7 +40,20 @@ export function registerUploads(app: FastifyInstance, roots: string[]): void {
   });
 }
 
-/** The app's web build at "/", with index.html for the single-page app's own paths. */
+// Expo names its bundles and pictures by content, so a new build brings new names.
+const contentHashed = /^(_expo\/static|assets)\/.*[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+/** The Cache-Control of a file of the web build, by its path inside the build. */
+export function webCachePolicy(relative: string): string {
+  return contentHashed.test(relative.replace(/\.(br|gz)$/, ''))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+/**
+ * The app's web build at "/", with index.html for the single-page app's own paths. Files go out
+ * as the brotli or gzip copy the build made beside them when the browser accepts it.
+ */
 export async function registerWebBuild(app: FastifyInstance, webDir: string): Promise<boolean> {
   if (!fs.existsSync(path.join(webDir, 'index.html'))) return false;
   await app.register(fastifyStatic, {
@@ -48,6 +61,18 @@ export async function registerWebBuild(app: FastifyInstance, webDir: string): Pr
     prefix: '/',
     wildcard: true,
     index: ['index.html'],
+    preCompressed: true,
+    dotfiles: 'ignore',
+    // The encoded copies are reached through Accept-Encoding only.
+    allowedPath: (pathname) => !/\.(br|gz)$/.test(pathname),
+    cacheControl: false,
+    setHeaders: (res, file) => {
+      res.setHeader(
+        'Cache-Control',
+        webCachePolicy(path.relative(webDir, file).split(path.sep).join('/')),
+      );
+      res.setHeader('Vary', 'Accept-Encoding');
+    },
   });
   return true;
 }
