@@ -1,8 +1,10 @@
-// Renders the app's artwork (SVG sources in scripts/art) to the PNG files under assets/.
+// Renders the app's artwork (SVG sources in scripts/art) to the PNG files under assets/, each in
+// its smallest form that looks the same.
 // Run by hand after changing a drawing: node scripts/draw-assets.mjs [name-filter]
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 import { chromiumArgs, chromiumPath } from './chromiumPath.mjs';
 
@@ -14,6 +16,35 @@ const filter = process.argv[2] ?? '';
 const drawings = readdirSync(artDir).filter(
   (name) => name.endsWith('.svg') && name.includes(filter),
 );
+// Below this the palette form differs visibly from the drawing (compared on premultiplied pixels,
+// so colours under full transparency do not count).
+const minPaletteDecibels = 50;
+
+async function premultiplied(png) {
+  const pixels = await sharp(png).ensureAlpha().raw().toBuffer();
+  for (let i = 0; i < pixels.length; i += 4) {
+    for (let c = 0; c < 3; c += 1) pixels[i + c] = Math.round((pixels[i + c] * pixels[i + 3]) / 255);
+  }
+  return pixels;
+}
+
+async function psnr(a, b) {
+  const [x, y] = await Promise.all([premultiplied(a), premultiplied(b)]);
+  let squares = 0;
+  for (let i = 0; i < x.length; i += 1) squares += (x[i] - y[i]) ** 2;
+  return squares === 0 ? Infinity : 10 * Math.log10((255 * 255 * x.length) / squares);
+}
+
+async function smallest(png) {
+  const forms = await Promise.all([
+    sharp(png).png({ compressionLevel: 9 }).toBuffer(),
+    sharp(png).png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer(),
+  ]);
+  const palette = await sharp(png).png({ palette: true, effort: 10, dither: 1 }).toBuffer();
+  if ((await psnr(png, palette)) >= minPaletteDecibels) forms.push(palette);
+  return forms.reduce((best, form) => (form.length < best.length ? form : best));
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const page = await browser.newPage();
 for (const name of drawings) {
@@ -23,7 +54,8 @@ for (const name of drawings) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   const target = join(root, 'assets', name.replace('__', '/').replace(/\.svg$/, '.png'));
-  await page.locator('svg').screenshot({ path: target, omitBackground: true });
-  console.log(`drew ${target}`);
+  const png = await smallest(await page.locator('svg').screenshot({ omitBackground: true }));
+  writeFileSync(target, png);
+  console.log(`drew ${target} (${png.length} bytes)`);
 }
 await browser.close();
