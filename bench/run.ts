@@ -1,6 +1,7 @@
 import { benchLeaderboard } from '../server/bench/leaderboard';
 import { benchSubmissions } from '../server/bench/submissions';
-import { bundleFigures, splashPaint, type BundleSize } from './webFigures';
+import { lighthouseFigures, lighthouseGoals } from './lighthouse';
+import { bundleFigures, largestPictures, splashPaint, type BundleSize } from './webFigures';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -10,8 +11,23 @@ async function main(): Promise<void> {
     `${kb(rawBytes)} raw, ${kb(gzipBytes)} gzip`;
   console.log(`web bundle before the first screen: ${size(bundle.initial)}`);
   console.log(`web chunks loaded on demand: ${size(bundle.lazy)}`);
+  const pictures = largestPictures()
+    .map(({ name, bytes }) => `${name} ${kb(bytes)}`)
+    .join(', ');
+  console.log(
+    `largest pictures of the web build (goal: each <= 100 KiB, sp.png <= 60 KiB): ${pictures}`,
+  );
   const paint = await splashPaint();
   console.log(`splash first paint: median ${paint.medianMs} ms (runs: ${paint.runs.join(', ')})`);
+  const goals = lighthouseGoals;
+  console.log(
+    `lighthouse, mobile preset (goals: performance >= ${goals.performance}, FCP <= ${goals.fcpMs} ms, LCP <= ${goals.lcpMs} ms, TBT <= ${goals.tbtMs} ms):`,
+  );
+  for (const page of await lighthouseFigures()) {
+    console.log(
+      `  ${page.page}: performance ${page.performance}, FCP ${page.fcpMs} ms, LCP ${page.lcpMs} ms, TBT ${page.tbtMs} ms, ${kb(page.transferBytes)} transferred`,
+    );
+  }
   const board = await benchLeaderboard();
   console.log(
     `leaderboard of ${board.attempts} attempts: ${board.leaderboardMs.toFixed(2)} ms (rank query ${board.rankMs.toFixed(2)} ms; goal < ${board.goalMs} ms)`,

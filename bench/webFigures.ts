@@ -1,11 +1,10 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
+import { startBackend } from './backend';
 
 const root = join(__dirname, '..');
 
@@ -37,18 +36,6 @@ export function bundleFigures(dist = join(root, 'dist')): BundleFigures {
   return figures;
 }
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no answer from ${url}`);
-}
-
 // Plain text so the page runs it as written. The frame after the element is in the document
 // is the one that paints it.
 const paintProbe = `new Promise((resolve) => {
@@ -65,36 +52,40 @@ export interface PaintFigures {
   medianMs: number;
 }
 
+export interface Picture {
+  name: string;
+  bytes: number;
+}
+
+/** The three heaviest pictures of the web build. */
+export function largestPictures(dist = join(root, 'dist')): Picture[] {
+  const dir = join(dist, 'assets', 'assets');
+  const pictures = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => /\.(png|jpe?g|webp|gif)$/.test(name))
+    .map((name) => ({
+      name: basename(name).replace(/\.[0-9a-f]{32}\./, '.'),
+      bytes: statSync(join(dir, name)).size,
+    }));
+  return pictures.sort((a, b) => b.bytes - a.bytes).slice(0, 3);
+}
+
 /** Milliseconds from navigation start to the first frame that shows the splash screen, cold cache. */
 export async function splashPaint(runs = 7, port = 8097): Promise<PaintFigures> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'testrova-bench-'));
-  const server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      TESTROVA_PORT: String(port),
-      TESTROVA_DATA_DIR: dataDir,
-      TESTROVA_WEB_DIR: 'dist',
-    },
-  });
-  const url = `http://127.0.0.1:${port}/`;
+  const backend = await startBackend(port);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const times: number[] = [];
   try {
-    await waitFor(url);
     for (let run = 0; run < runs; run += 1) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
-      await page.goto(url);
+      await page.goto(backend.url);
       const ms = await page.evaluate<number>(paintProbe);
       times.push(Math.round(ms));
       await context.close();
     }
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
-    rmSync(dataDir, { recursive: true, force: true });
+    backend.stop();
   }
   const sorted = [...times].sort((a, b) => a - b);
   return { runs: times, medianMs: sorted[Math.floor(sorted.length / 2)] };

@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Response,
+} from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
 
@@ -13,7 +19,12 @@ export interface AppSession {
 
 /** A phone-sized browser on the app, with an empty store unless `storage` is given. */
 export async function openApp(
-  options: { storage?: Record<string, string>; fakeClock?: boolean } = {},
+  options: {
+    storage?: Record<string, string>;
+    fakeClock?: boolean;
+    /** Sees every response from the first request on. */
+    onResponse?: (response: Response) => void;
+  } = {},
 ): Promise<AppSession> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const context = await browser.newContext({
@@ -28,6 +39,7 @@ export async function openApp(
     }, options.storage);
   }
   const page = await context.newPage();
+  if (options.onResponse) page.on('response', options.onResponse);
   if (options.fakeClock) await page.clock.install();
   await page.goto(appUrl);
   return {

@@ -1,7 +1,7 @@
 // Renders the app's artwork (SVG sources in scripts/art) to the PNG files under assets/, each in
 // its smallest form that looks the same.
 // Run by hand after changing a drawing: node scripts/draw-assets.mjs [name-filter]
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import sharp from 'sharp';
@@ -57,5 +57,26 @@ for (const name of drawings) {
   const png = await smallest(await page.locator('svg').screenshot({ omitBackground: true }));
   writeFileSync(target, png);
   console.log(`drew ${target} (${png.length} bytes)`);
+}
+// Home-screen icons of the web app (public/icons), at the sizes its manifest names.
+mkdirSync(join(root, 'public', 'icons'), { recursive: true });
+const webIcons = [
+  ['icons__rounded.svg', 'icon', [192, 512]],
+  ['web/maskable.svg', 'maskable', [192, 512]],
+  ['web/maskable.svg', 'apple-touch-icon', [180]],
+];
+for (const [drawing, name, sizes] of webIcons) {
+  if (!`${drawing} ${name}`.includes(filter)) continue;
+  const svg = readFileSync(join(artDir, drawing), 'utf8');
+  for (const size of sizes) {
+    await page.setViewportSize({ width: size, height: size });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent"><style>svg{width:${size}px;height:${size}px;display:block}</style>${svg}</body></html>`,
+    );
+    const target = join(root, 'public', 'icons', `${name}-${size}.png`);
+    const png = await smallest(await page.locator('svg').screenshot({ omitBackground: true }));
+    writeFileSync(target, png);
+    console.log(`drew ${target} (${png.length} bytes)`);
+  }
 }
 await browser.close();

@@ -1,0 +1,50 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..');
+
+export interface Backend {
+  url: string;
+  stop(): void;
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 300; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no answer from ${url}`);
+}
+
+/** The reference backend on a fresh demo database, serving the web build in `webDir`. */
+export async function startBackend(port: number, webDir = 'dist'): Promise<Backend> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'testrova-bench-'));
+  const server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      TESTROVA_PORT: String(port),
+      TESTROVA_DATA_DIR: dataDir,
+      TESTROVA_WEB_DIR: webDir,
+    },
+  });
+  const stop = () => {
+    server.kill('SIGTERM');
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  const url = `http://127.0.0.1:${port}/`;
+  try {
+    await waitFor(url);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { url, stop };
+}

@@ -1,0 +1,63 @@
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+import { startBackend } from './backend';
+
+export interface PageFigures {
+  page: string;
+  /** 0 to 100. */
+  performance: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  transferBytes: number;
+}
+
+export const lighthouseGoals = { performance: 90, fcpMs: 2500, lcpMs: 3000, tbtMs: 200 };
+
+async function signIn(url: string): Promise<Record<string, string>> {
+  const reply = await fetch(`${url}api/v1/mobile/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: '9876543210', password: 'demo1234' }),
+  });
+  const body = (await reply.json()) as { token: string; user: { _id: string } };
+  return { currentToken: body.token, currentUserId: body.user._id };
+}
+
+// Lighthouse's figures wander from run to run: report the run of median performance.
+async function audit(
+  url: string,
+  page: string,
+  storage: Record<string, string>,
+  runs: number,
+): Promise<PageFigures> {
+  const script = join(__dirname, 'lighthouseAudit.mjs');
+  const results: PageFigures[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { stdout } = await promisify(execFile)('node', [script, url, JSON.stringify(storage)]);
+    results.push({ page, ...(JSON.parse(stdout) as Omit<PageFigures, 'page'>) });
+  }
+  results.sort((a, b) => a.performance - b.performance);
+  return results[Math.floor(results.length / 2)];
+}
+
+/**
+ * Lighthouse's mobile preset (simulated slow 4G, 4x CPU) on the login page and on the signed-in
+ * home page, served by the reference backend from the web build in `webDir`; `runs` runs each.
+ */
+export async function lighthouseFigures(
+  webDir = 'dist',
+  runs = 3,
+  port = 8098,
+): Promise<PageFigures[]> {
+  const backend = await startBackend(port, webDir);
+  try {
+    const login = await audit(backend.url, 'login', {}, runs);
+    const home = await audit(backend.url, 'home', await signIn(backend.url), runs);
+    return [login, home];
+  } finally {
+    backend.stop();
+  }
+}

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import { appUrl, openApp, type AppSession } from './browser';
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  purpose: string;
+}
+
+describe('the web app as a browser receives it', () => {
+  const sessions: AppSession[] = [];
+  after(() => Promise.all(sessions.map((session) => session.close())));
+
+  it('brings its bundle compressed and cached for good, its page revalidated', async () => {
+    const bundles: { url: string; headers: Record<string, string> }[] = [];
+    const session = await openApp({
+      onResponse: (response) => {
+        if (/\/_expo\/static\/js\/.*\.js$/.test(response.url()))
+          bundles.push({ url: response.url(), headers: response.headers() });
+      },
+    });
+    sessions.push(session);
+    await session.page.getByTestId('splash').waitFor();
+    assert.ok(bundles.length > 0, 'the bundle was loaded');
+    for (const { headers } of bundles) {
+      assert.equal(headers['content-encoding'], 'br');
+      assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
+    }
+    const page = await fetch(appUrl, { headers: { 'Accept-Encoding': 'gzip' } });
+    assert.equal(page.headers.get('cache-control'), 'no-cache');
+    assert.match(page.headers.get('etag') ?? '', /./);
+  });
+
+  it('can be added to a home screen: manifest with name, brand colour, portrait and icons', async () => {
+    const session = await openApp();
+    sessions.push(session);
+    const { page } = session;
+    await page.getByTestId('splash').waitFor();
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    assert.ok(href, 'the page links its manifest');
+    const reply = await page.request.get(new URL(href, appUrl).href);
+    assert.equal(reply.headers()['content-type'], 'application/manifest+json');
+    const manifest = (await reply.json()) as Record<string, unknown>;
+    assert.deepEqual(
+      [manifest.name, manifest.short_name, manifest.display, manifest.orientation],
+      ['Testrova', 'Testrova', 'standalone', 'portrait'],
+    );
+    assert.equal(manifest.theme_color, '#4E0094');
+    assert.equal(
+      await page.locator('meta[name="theme-color"]').getAttribute('content'),
+      manifest.theme_color,
+    );
+    const icons = manifest.icons as ManifestIcon[];
+    for (const purpose of ['any', 'maskable'])
+      assert.deepEqual(
+        icons.filter((icon) => icon.purpose === purpose).map((icon) => icon.sizes),
+        ['192x192', '512x512'],
+      );
+    // Every icon loads, at the size the manifest gives it.
+    const drawn = await page.evaluate(
+      (sources) =>
+        Promise.all(
+          sources.map(
+            (src) =>
+              new Promise<string>((resolve) => {
+                const image = new Image();
+                image.onload = () => resolve(`${image.naturalWidth}x${image.naturalHeight}`);
+                image.onerror = () => resolve('broken');
+                image.src = src;
+              }),
+          ),
+        ),
+      icons.map((icon) => icon.src),
+    );
+    assert.deepEqual(
+      drawn,
+      icons.map((icon) => icon.sizes),
+    );
+  });
+});
