@@ -23,7 +23,8 @@ const minPaletteDecibels = 50;
 async function premultiplied(png) {
   const pixels = await sharp(png).ensureAlpha().raw().toBuffer();
   for (let i = 0; i < pixels.length; i += 4) {
-    for (let c = 0; c < 3; c += 1) pixels[i + c] = Math.round((pixels[i + c] * pixels[i + 3]) / 255);
+    for (let c = 0; c < 3; c += 1)
+      pixels[i + c] = Math.round((pixels[i + c] * pixels[i + 3]) / 255);
   }
   return pixels;
 }
