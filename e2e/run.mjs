@@ -1,5 +1,5 @@
-// Browser tests: builds the web app (it talks to the origin that serves it), starts the reference backend with the fault
-// switch on and a fresh database, then runs every e2e/*.test.ts with node's test runner.
+// Browser tests: builds the web app (it talks to the origin that serves it), starts the reference backend in demo mode
+// with the fault switch on and a fresh database, then runs every e2e/*.test.ts with node's test runner.
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -49,8 +49,11 @@ const server = spawn('./node_modules/.bin/tsx', ['server/src/main.ts'], {
     TESTROVA_PORT: String(port),
     TESTROVA_DATA_DIR: dataDir,
     TESTROVA_WEB_DIR: webOut,
+    TESTROVA_DEMO: '1',
     TESTROVA_OTP_CODE: '6148',
     TESTROVA_FAULTS: '1',
+    // Every test signs in from this one address, four at a time.
+    TESTROVA_AUTH_RATE_LIMIT: '1000',
   },
 });
 

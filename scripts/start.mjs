@@ -7,7 +7,8 @@ execFileSync('node', ['scripts/build-web.mjs'], { cwd: root, stdio: 'inherit' })
 const server = spawn('./node_modules/.bin/tsx', ['server/src/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { TESTROVA_OTP_CODE: '6148', TESTROVA_WEB_DIR: 'dist', ...process.env },
+  // Demo mode: sandbox checkout, demo data and the fixed code the app's hint line names.
+  env: { TESTROVA_DEMO: '1', TESTROVA_OTP_CODE: '6148', TESTROVA_WEB_DIR: 'dist', ...process.env },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

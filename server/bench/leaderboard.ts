@@ -1,7 +1,7 @@
 /** Leaderboard and rank query times for one test with 100,000 stored attempts. */
 import { openDatabase } from '../src/db';
 import { newId } from '../src/ids';
-import { leaderboard, rankOf, recordBestAttempt } from '../src/ranking';
+import { leaderboard, rankOf, recordFirstAttempt } from '../src/ranking';
 import { seededRandom } from '../src/questionBank';
 
 export interface LeaderboardFigures {
@@ -51,7 +51,7 @@ export async function benchLeaderboard(
       const submittedAt = start + i * 1000;
       const id = newId(submittedAt);
       attempt.run(id, userId, testId, timeTaken, score, submittedAt);
-      recordBestAttempt(db, testId, userId, id, { score, timeTaken, submittedAt });
+      recordFirstAttempt(db, testId, userId, id, { score, timeTaken, submittedAt });
     }
   })();
 

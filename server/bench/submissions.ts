@@ -20,7 +20,7 @@ export async function benchSubmissions(
   maxSeconds = 20,
 ): Promise<SubmissionFigures> {
   const settings = {
-    ...readSettings({}),
+    ...readSettings({ TESTROVA_DEMO: '1' }),
     databasePath: ':memory:',
     webDir: null,
     host: '127.0.0.1',

@@ -1,17 +1,22 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { Writable } from 'node:stream';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { Context } from './Context';
 import { openDatabase, type Db } from './db';
 import { installFaults } from './faults';
+import { refuseUnsafeText } from './fields';
+import { registerRateLimits } from './rateLimits';
 import { Refusal } from './Refusal';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
+import { registerPdfRoutes } from './routes/pdfRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUserRoutes, maxImageBytes } from './routes/userRoutes';
+import { registerSecurityHeaders } from './securityHeaders';
 import { seedDemoData } from './seed';
 import { assetsDir, type Settings } from './settings';
 import { registerUploads, registerWebBuild } from './staticFiles';
@@ -27,34 +32,41 @@ function isApiPath(url: string): boolean {
   return /^\/(api|uploads|sandbox|__faults)(\/|$|\?)/.test(url);
 }
 
+/** Request lines carry the path only: queries hold signed links, and nothing logs bodies or headers. */
+function requestLine(request: FastifyRequest) {
+  return { method: request.method, path: request.url.split('?')[0], remoteAddress: request.ip };
+}
+
 export async function buildApp(
   settings: Settings,
   notice: (line: string) => void = console.log,
+  logStream?: Writable,
 ): Promise<Service> {
   if (settings.databasePath !== ':memory:')
     fs.mkdirSync(path.dirname(settings.databasePath), { recursive: true });
   const db = openDatabase(settings.databasePath);
   if (settings.seed) await seedDemoData(db, settings);
 
-  const app = Fastify({ logger: settings.logRequests, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    // Warnings and failures are always logged; each request (info) only when asked for.
+    logger: {
+      level: settings.logRequests ? 'info' : 'warn',
+      serializers: { req: requestLine },
+      ...(logStream ? { stream: logStream } : {}),
+    },
+    bodyLimit: 1024 * 1024,
+  });
   app.decorateRequest('userId', '');
   app.addHook('onClose', async () => db.close());
-
-  // Bearer tokens, no cookies: any origin may call (the dev server, the formula frame).
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-    if (request.method === 'OPTIONS') {
-      return reply
-        .code(204)
-        .header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
-        .header('Access-Control-Max-Age', '600')
-        .send();
-    }
-    return undefined;
+  await registerSecurityHeaders(app, settings);
+  await registerRateLimits(app);
+  app.addHook('preValidation', async (request) => {
+    if (!Buffer.isBuffer(request.body)) refuseUnsafeText(request.body, 'request body');
+    refuseUnsafeText(request.query, 'query');
+    refuseUnsafeText(request.params, 'path');
   });
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
     if (error instanceof Refusal) {
       return reply.code(error.statusCode).send({ [error.flag]: false, message: error.message });
     }
@@ -64,7 +76,7 @@ export async function buildApp(
         .code(code)
         .send({ status: false, message: error instanceof Error ? error.message : 'Bad request' });
     }
-    reply.log.error(error);
+    request.log.error({ err: error, req: request }, 'request failed');
     return reply.code(500).send({ status: false, message: 'Something went wrong' });
   });
 
@@ -77,7 +89,8 @@ export async function buildApp(
   registerCatalogueRoutes(app, ctx);
   registerTestRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
-  registerCheckoutRoutes(app, ctx);
+  registerPdfRoutes(app, ctx);
+  if (settings.demo) registerCheckoutRoutes(app, ctx);
   registerUploads(app, [path.join(settings.dataDir, 'uploads'), path.join(assetsDir, 'uploads')]);
   const servesWeb = settings.webDir !== null && (await registerWebBuild(app, settings.webDir));
 

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { Refusal } from './Refusal';
@@ -8,31 +8,6 @@ declare module 'fastify' {
     /** Id of the signed-in user; set by the bearer check, empty on open endpoints. */
     userId: string;
   }
-}
-
-const scryptParams = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
-const keyLength = 32;
-
-function scryptKey(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, scryptParams, (err, key) =>
-      err ? reject(err) : resolve(key),
-    );
-  });
-}
-
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await scryptKey(password, salt);
-  return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
-}
-
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, saltHex, keyHex] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
-  const expected = Buffer.from(keyHex, 'hex');
-  const actual = await scryptKey(password, Buffer.from(saltHex, 'hex'));
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
 export function sha256(text: string): string {
@@ -51,17 +26,32 @@ export function issueToken(db: Db, userId: string, ttlSeconds: number, now = Dat
   return token;
 }
 
+function bearerToken(authorization: string | undefined): string | null {
+  return /^Bearer (\S+)$/.exec(authorization ?? '')?.[1] ?? null;
+}
+
 export function userForToken(
   db: Db,
   authorization: string | undefined,
   now = Date.now(),
 ): string | null {
-  const match = /^Bearer (\S+)$/.exec(authorization ?? '');
-  if (!match) return null;
+  const token = bearerToken(authorization);
+  if (token === null) return null;
   const row = db
     .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
-    .get(sha256(match[1]), now) as { user_id: string } | undefined;
+    .get(sha256(token), now) as { user_id: string } | undefined;
   return row?.user_id ?? null;
+}
+
+/** Ends the session of the bearer token in this header. */
+export function revokeToken(db: Db, authorization: string | undefined): void {
+  const token = bearerToken(authorization);
+  if (token !== null) db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(sha256(token));
+}
+
+/** Ends every session of a user, on every device; returns how many there were. */
+export function revokeUserTokens(db: Db, userId: string): number {
+  return db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId).changes;
 }
 
 export function bearerCheck(db: Db) {

@@ -148,6 +148,35 @@ const migrations: string[] = [
     text TEXT NOT NULL, created_at TEXT NOT NULL
   );
   `,
+  `
+  -- One-time codes: the pending sign-up's own lifetime, and the sends of the last day per number.
+  ALTER TABLE users ADD COLUMN signup_expires_at INTEGER;
+  ALTER TABLE users ADD COLUMN otp_sent_at INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE users ADD COLUMN otp_sends INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE users ADD COLUMN otp_window_start INTEGER NOT NULL DEFAULT 0;
+
+  -- Ranks count each candidate's first attempt of a test.
+  CREATE TABLE first_attempts (
+    test_id TEXT NOT NULL, user_id TEXT NOT NULL, attempt_id TEXT NOT NULL,
+    score INTEGER NOT NULL, time_taken INTEGER NOT NULL, submitted_at INTEGER NOT NULL,
+    PRIMARY KEY (test_id, user_id)
+  );
+  INSERT INTO first_attempts (test_id, user_id, attempt_id, score, time_taken, submitted_at)
+    SELECT a.test_id, a.user_id, a.id, a.score, a.time_taken, a.submitted_at FROM attempts a
+    WHERE a.rowid = (SELECT b.rowid FROM attempts b WHERE b.user_id = a.user_id AND b.test_id = a.test_id
+                     ORDER BY b.submitted_at, b.rowid LIMIT 1);
+  CREATE INDEX first_attempts_rank ON first_attempts(test_id, score DESC, time_taken, submitted_at);
+  DROP TABLE best_attempts;
+
+  -- One open order per user and package.
+  UPDATE orders SET status = 'expired' WHERE status = 'created' AND rowid NOT IN
+    (SELECT MAX(rowid) FROM orders WHERE status = 'created' GROUP BY user_id, package_id);
+  CREATE UNIQUE INDEX orders_open ON orders(user_id, package_id) WHERE status = 'created';
+  CREATE TABLE webhook_events (event_id TEXT PRIMARY KEY, received_at TEXT NOT NULL);
+
+  -- Result PDFs leave the public uploads: only the file name is kept, links are signed per reply.
+  UPDATE tests SET pdf_file = replace(pdf_file, '/uploads/pdf/', '') WHERE pdf_file LIKE '/uploads/pdf/%';
+  `,
 ];
 
 export function openDatabase(file: string): Db {

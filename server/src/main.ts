@@ -14,8 +14,14 @@ async function main(): Promise<void> {
       ? `App: ${url}`
       : `No web build found in ${settings.webDir ?? '(disabled)'}; serving the API only`,
   );
-  for (const user of demoUsers)
-    console.log(`Demo login: mobile ${user.mobile}, password ${user.password} (${user.name})`);
+  console.log(
+    settings.demo
+      ? `Demo mode is ON (TESTROVA_DEMO): sandbox checkout at ${url}sandbox/checkout, built-in demo secrets`
+      : 'Demo mode is off: no sandbox checkout; payments come from the provider webhook only',
+  );
+  if (settings.demo)
+    for (const user of demoUsers)
+      console.log(`Demo login: mobile ${user.mobile}, password ${user.password} (${user.name})`);
   console.log(
     settings.otpCode === null
       ? 'One-time codes are random and printed here'
@@ -30,6 +36,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

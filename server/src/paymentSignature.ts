@@ -16,3 +16,8 @@ export function signatureMatches(
     Buffer.from(signature, 'hex'),
   );
 }
+
+/** What the provider hands the client after a payment: HMAC of `order_id|payment_id` under the key secret. */
+export function checkoutSignature(keySecret: string, orderId: string, paymentId: string): string {
+  return hmacHex(keySecret, `${orderId}|${paymentId}`);
+}

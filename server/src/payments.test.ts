@@ -64,8 +64,9 @@ describe('payment', () => {
       razorpay_order_id: orderId,
       razorpay_signature: expect.stringMatching(/^[0-9a-f]{64}$/),
     });
+    // As the provider documents it: HMAC-SHA256 of order_id|payment_id under the key secret.
     expect(paid.razorpay_signature).toBe(
-      hmacHex(s.settings.webhookSecret, `${orderId}|${paid.razorpay_payment_id}`),
+      hmacHex(s.settings.paymentKeySecret, `${orderId}|${paid.razorpay_payment_id}`),
     );
     expect(owns()).toBe(1);
     const details = (await s.get(`/api/v1/mobile/test/test-list/${nda}?userId=`, user.token)).json()
@@ -119,5 +120,86 @@ describe('payment', () => {
       payload: { payment: { entity: { id: 'pay_Cheap00000001', order_id: orderId, amount: 100 } } },
     });
     expect((await webhook(cheap, hmacHex(s.settings.webhookSecret, cheap))).statusCode).toBe(400);
+  });
+});
+
+describe('the sandbox checkout exists in demo mode only', () => {
+  it.each([
+    ['GET', '/sandbox/checkout?order_id=order_x'],
+    ['POST', '/sandbox/checkout/pay'],
+    ['POST', '/sandbox/checkout/fail'],
+  ] as const)('%s %s is not there outside demo mode', async (method, url) => {
+    await s.close();
+    s = await startTestService({ demo: false, otpCode: null });
+    const reply = await s.app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+    expect(reply.statusCode).toBe(404);
+  });
+
+  it.each([
+    ['failed', 'failed'],
+    ['paid', 'paid'],
+    ['replaced by a newer order', 'expired'],
+  ])('its pay call refuses an order that is %s', async (_name, status) => {
+    const { orderId } = (await order('449')).json();
+    s.db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(status, orderId);
+    expect((await s.post('/sandbox/checkout/pay', { order_id: orderId })).json()).toEqual({
+      status: false,
+      message: 'This order cannot be paid',
+    });
+    expect(owns()).toBe(0);
+  });
+});
+
+describe('payments are recorded once', () => {
+  const captured = (orderId: string, paymentId: string) =>
+    JSON.stringify({
+      event: 'payment.captured',
+      payload: { payment: { entity: { id: paymentId, order_id: orderId, amount: 44900 } } },
+    });
+  const deliver = (body: string, eventId?: string) =>
+    s.app.inject({
+      method: 'POST',
+      url: '/api/v1/payment/webhook',
+      headers: {
+        'content-type': 'application/json',
+        'x-razorpay-signature': hmacHex(s.settings.webhookSecret, body),
+        ...(eventId ? { 'x-razorpay-event-id': eventId } : {}),
+      },
+      payload: body,
+    });
+  const events = () => s.db.prepare('SELECT COUNT(*) FROM payment_events').pluck().get();
+
+  it('hands back the open order when asked twice, and a new one after it closed', async () => {
+    const first = (await order('449')).json().orderId;
+    expect((await order('449')).json().orderId).toBe(first);
+    s.db.prepare("UPDATE orders SET status = 'failed' WHERE id = ?").run(first);
+    expect((await order('449')).json().orderId).not.toBe(first);
+  });
+
+  it.each([
+    ['a second payment of a paid order', 'pay_Second000001', 'evt_Second000001', 409],
+    ['the same delivery again', 'pay_First0000001', 'evt_First0000001', 200],
+    ['another body under a known event id', 'pay_Other0000001', 'evt_First0000001', 200],
+  ])('refuses or ignores %s', async (_name, paymentId, eventId, status) => {
+    const { orderId } = (await order('449')).json();
+    expect(
+      (await deliver(captured(orderId, 'pay_First0000001'), 'evt_First0000001')).json(),
+    ).toEqual({ status: true, message: 'Payment recorded' });
+    const again = await deliver(captured(orderId, paymentId), eventId);
+    expect(again.statusCode).toBe(status);
+    expect(again.json()).toMatchObject({ status: status === 200 });
+    expect([owns(), events()]).toEqual([1, 1]);
+    if (status === 409) {
+      const warning = s.logs.find((line) => line.includes('second capture of a paid order'));
+      expect(warning).toContain('pay_Second000001');
+    }
+  });
+
+  it('signs the checkout result with the key secret, not the webhook secret', async () => {
+    const { orderId } = (await order('449')).json();
+    const paid = (await s.post('/sandbox/checkout/pay', { order_id: orderId })).json();
+    const text = `${orderId}|${paid.razorpay_payment_id}`;
+    expect(paid.razorpay_signature).toBe(hmacHex(s.settings.paymentKeySecret, text));
+    expect(paid.razorpay_signature).not.toBe(hmacHex(s.settings.webhookSecret, text));
   });
 });

@@ -14,8 +14,8 @@ export interface LeaderboardEntry {
   score: number;
 }
 
-/** Keeps best_attempts in step with a new attempt: higher score wins, then less time, then earlier. */
-export function recordBestAttempt(
+/** Records a candidate's first attempt of a test; later attempts keep their own results but do not rank. */
+export function recordFirstAttempt(
   db: Db,
   testId: string,
   userId: string,
@@ -23,28 +23,23 @@ export function recordBestAttempt(
   a: RankedAttempt,
 ): void {
   db.prepare(
-    `INSERT INTO best_attempts (test_id, user_id, attempt_id, score, time_taken, submitted_at)
-     VALUES (@testId, @userId, @attemptId, @score, @timeTaken, @submittedAt)
-     ON CONFLICT (test_id, user_id) DO UPDATE SET
-       attempt_id = excluded.attempt_id, score = excluded.score,
-       time_taken = excluded.time_taken, submitted_at = excluded.submitted_at
-     WHERE excluded.score > best_attempts.score
-        OR (excluded.score = best_attempts.score AND excluded.time_taken < best_attempts.time_taken)`,
+    `INSERT OR IGNORE INTO first_attempts (test_id, user_id, attempt_id, score, time_taken, submitted_at)
+     VALUES (@testId, @userId, @attemptId, @score, @timeTaken, @submittedAt)`,
   ).run({ testId, userId, attemptId, ...a });
 }
 
 export function candidateCount(db: Db, testId: string): number {
   return db
-    .prepare('SELECT COUNT(*) FROM best_attempts WHERE test_id = ?')
+    .prepare('SELECT COUNT(*) FROM first_attempts WHERE test_id = ?')
     .pluck()
     .get(testId) as number;
 }
 
-/** Rank of an attempt among the other candidates' best attempts (1 = nobody did better). */
+/** Rank of an attempt among the other candidates' first attempts (1 = nobody did better). */
 export function rankOf(db: Db, testId: string, userId: string, a: RankedAttempt): number {
   const better = db
     .prepare(
-      `SELECT COUNT(*) FROM best_attempts
+      `SELECT COUNT(*) FROM first_attempts
        WHERE test_id = @testId AND user_id <> @userId AND (
          score > @score OR (score = @score AND (time_taken < @timeTaken
            OR (time_taken = @timeTaken AND submitted_at < @submittedAt))))`,
@@ -57,7 +52,7 @@ export function rankOf(db: Db, testId: string, userId: string, a: RankedAttempt)
 export function leaderboard(db: Db, testId: string, limit: number): LeaderboardEntry[] {
   const rows = db
     .prepare(
-      `SELECT b.user_id, b.score, u.name, u.image FROM best_attempts b JOIN users u ON u.id = b.user_id
+      `SELECT b.user_id, b.score, u.name, u.image FROM first_attempts b JOIN users u ON u.id = b.user_id
        WHERE b.test_id = ? ORDER BY b.score DESC, b.time_taken, b.submitted_at LIMIT ?`,
     )
     .all(testId, limit) as { user_id: string; score: number; name: string; image: string }[];

@@ -109,7 +109,8 @@ export const testSelect = `
   SELECT t.*, (SELECT COUNT(*) FROM questions q WHERE q.set_id = t.question_set_id) AS question_count
   FROM tests t`;
 
-export function testJson(row: TestRow) {
+/** `pdfPath`: the signed download path for a candidate who may take the test, else empty. */
+export function testJson(row: TestRow, pdfPath: string) {
   return {
     _id: row.id,
     title: row.title,
@@ -124,7 +125,7 @@ export function testJson(row: TestRow) {
     status: 'active',
     language: row.language,
     pdfDownload: row.pdf_download === 1,
-    pdfFile: row.pdf_file,
+    pdfFile: pdfPath,
     sequence: row.sequence,
     createdAt: row.created_at,
     updatedAt: row.updated_at,

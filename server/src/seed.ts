@@ -1,5 +1,4 @@
-import { randomBytes } from 'node:crypto';
-import { hashPassword } from './auth';
+import { hashPassword } from './passwordHash';
 import type { Db } from './db';
 import {
   demoBanners,
@@ -11,7 +10,7 @@ import {
 import { demoUsers } from './demoUsers';
 import { stableId } from './ids';
 import { questionSet, seededRandom, type BankQuestion, type Random } from './questionBank';
-import { recordBestAttempt } from './ranking';
+import { recordFirstAttempt } from './ranking';
 import { optionLetters, scoreAnswers } from './scoring';
 import type { Settings } from './settings';
 
@@ -133,7 +132,7 @@ function seedAttempt(
     'INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES (?, ?, ?)',
   );
   for (const [questionId, letter] of chosen) answer.run(attemptId, questionId, letter);
-  recordBestAttempt(db, test.id, userId, attemptId, { score: s.score, timeTaken, submittedAt });
+  recordFirstAttempt(db, test.id, userId, attemptId, { score: s.score, timeTaken, submittedAt });
 }
 
 const privacyHtml = `<p><em>Last updated: 1 June 2025</em></p>
@@ -162,13 +161,23 @@ const termsHtml = `<p><em>Last updated: 1 June 2025</em></p>
 </ol>
 <p>We may update these terms; the latest version is always available in the app.</p>`;
 
+/** Not a hash: no password opens the leaderboard's demo candidates. */
+const noPassword = '!';
+
+/** The demo password is public, so one hash of it serves every database this process seeds. */
+const demoHashes = new Map<string, Promise<string>>();
+function demoHash(password: string): Promise<string> {
+  const known = demoHashes.get(password) ?? hashPassword(password);
+  demoHashes.set(password, known);
+  return known;
+}
+
 /** Seeds the demo catalogue and accounts into an empty database; a database with users is left alone. */
 export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
   if ((db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number) > 0) return;
   const random = seededRandom(20250630);
   const created = isoDaysAgo(120);
-  const userHashes = await Promise.all(demoUsers.map((u) => hashPassword(u.password)));
-  const candidateHash = await hashPassword(randomBytes(24).toString('hex'));
+  const userHashes = await Promise.all(demoUsers.map((u) => demoHash(u.password)));
 
   db.transaction(() => {
     const userIds = demoUsers.map((u, i) => {
@@ -202,7 +211,7 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
         `${c.slug}@example.com`,
         String(9000000001 + i),
         `uploads/avatar/${c.slug}.svg`,
-        candidateHash,
+        noPassword,
         created,
         created,
       );
@@ -283,7 +292,7 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
               3,
               t === 1 ? 1 : 0,
               withPdf ? 1 : 0,
-              withPdf ? `/uploads/pdf/${p.slug}-${t}.pdf` : '',
+              withPdf ? `${p.slug}-${t}.pdf` : '',
               'English, Bengali, Hindi',
               t,
               created,

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 export interface Settings {
@@ -9,14 +10,25 @@ export interface Settings {
   databasePath: string;
   /** Folder of the app's web build; null when it should not be served. */
   webDir: string | null;
-  /** Fixed one-time code; null means random codes printed to the log. */
+  /** Demo mode: the sandbox checkout exists and the built-in demo secrets are allowed. */
+  demo: boolean;
+  /** Fixed one-time code (demo mode only); null means random codes printed to the log. */
   otpCode: string | null;
+  /** HMAC secret of the payment provider's webhook. */
   webhookSecret: string;
   freeMockSetId: string;
   paymentKeyId: string;
+  /** The provider's key secret: signs `order_id|payment_id` for the client. */
+  paymentKeySecret: string;
+  /** Origins of the app's web pages allowed to call the API across origins and to frame the checkout. */
+  appOrigins: string[];
+  /** Requests per minute one client may send to each sign-in, sign-up, code and report endpoint. */
+  authRateLimit: number;
+  /** Signs the expiring download links of result PDFs. */
+  linkSecret: string;
   faults: boolean;
   tokenTtlSeconds: number;
-  /** Seed demo data into an empty database. */
+  /** Seed demo data, with its public demo passwords, into an empty database (default: demo mode). */
   seed: boolean;
   logRequests: boolean;
 }
@@ -24,8 +36,12 @@ export interface Settings {
 export const repoRoot = path.resolve(__dirname, '..', '..');
 export const assetsDir = path.resolve(__dirname, '..', 'assets');
 
-/** Demo-only secret; set TESTROVA_WEBHOOK_SECRET anywhere real money moves. */
-const demoWebhookSecret = 'testrova-sandbox-webhook-secret';
+/** Secrets everybody can read in this repository: accepted in demo mode only. */
+export const demoWebhookSecret = 'testrova-sandbox-webhook-secret';
+export const demoPaymentKeySecret = 'testrova-sandbox-key-secret';
+
+/** Where `npm run dev` serves the app. */
+const devServerOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 function flag(value: string | undefined): boolean {
   return value !== undefined && ['1', 'true', 'on', 'yes'].includes(value.trim().toLowerCase());
@@ -38,7 +54,36 @@ function positiveInt(value: string | undefined, fallback: number, name: string):
   return n;
 }
 
+/** A secret that demo mode may take from the repository and a real deployment must set itself. */
+function secret(value: string | undefined, demoValue: string, demo: boolean, name: string): string {
+  const given = value?.trim() ?? '';
+  if (demo) return given || demoValue;
+  if (given === '') throw new Error(`${name} must be set outside demo mode (TESTROVA_DEMO)`);
+  if (given === demoValue)
+    throw new Error(`${name} is the public demo value; set a secret of your own`);
+  return given;
+}
+
+function origins(value: string | undefined, own: string[]): string[] {
+  if (value === undefined || value.trim() === '') return [...own, ...devServerOrigins];
+  return value.split(',').map((entry) => {
+    const text = entry.trim();
+    let origin: string;
+    try {
+      origin = new URL(text).origin;
+    } catch {
+      origin = 'null';
+    }
+    if (origin === 'null' || origin !== text.replace(/\/$/, ''))
+      throw new Error(
+        `TESTROVA_APP_ORIGINS: "${text}" is not an origin such as https://app.example.com`,
+      );
+    return origin;
+  });
+}
+
 export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
+  const demo = flag(env.TESTROVA_DEMO);
   const dataDir = path.resolve(repoRoot, env.TESTROVA_DATA_DIR || 'data');
   const webDir =
     env.TESTROVA_WEB_DIR === '' ? null : path.resolve(repoRoot, env.TESTROVA_WEB_DIR || 'dist');
@@ -46,26 +91,51 @@ export function readSettings(env: Record<string, string | undefined> = process.e
   if (otpCode !== null && !/^[1-9][0-9]{3}$/.test(otpCode)) {
     throw new Error('TESTROVA_OTP_CODE must be four digits not starting with 0');
   }
+  // A fixed code verifies every number for whoever reads this file.
+  if (otpCode !== null && !demo) throw new Error('TESTROVA_OTP_CODE is allowed in demo mode only');
   const freeMockSetId = env.TESTROVA_FREE_MOCK_SET_ID || '6650a1f0c2b4d3e5f6a7b8c9';
   if (!/^[0-9a-f]{24}$/.test(freeMockSetId))
     throw new Error('TESTROVA_FREE_MOCK_SET_ID must be 24 hex digits');
+  const port = positiveInt(env.TESTROVA_PORT, 8080, 'TESTROVA_PORT');
+  const host = env.TESTROVA_HOST || '127.0.0.1';
+  const webhookSecret = secret(
+    env.TESTROVA_WEBHOOK_SECRET,
+    demoWebhookSecret,
+    demo,
+    'TESTROVA_WEBHOOK_SECRET',
+  );
+  const paymentKeySecret = secret(
+    env.TESTROVA_PAYMENT_KEY_SECRET,
+    demoPaymentKeySecret,
+    demo,
+    'TESTROVA_PAYMENT_KEY_SECRET',
+  );
+  if (paymentKeySecret === webhookSecret)
+    throw new Error('TESTROVA_PAYMENT_KEY_SECRET must differ from TESTROVA_WEBHOOK_SECRET');
+  const ownOrigins = [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
   return {
-    port: positiveInt(env.TESTROVA_PORT, 8080, 'TESTROVA_PORT'),
-    host: env.TESTROVA_HOST || '127.0.0.1',
+    port,
+    host,
     dataDir,
     databasePath: path.join(dataDir, 'testrova.sqlite'),
     webDir,
+    demo,
     otpCode,
-    webhookSecret: env.TESTROVA_WEBHOOK_SECRET || demoWebhookSecret,
+    webhookSecret,
     freeMockSetId,
     paymentKeyId: env.TESTROVA_PAYMENT_KEY_ID || 'rzp_test_testrova',
+    paymentKeySecret,
+    appOrigins: origins(env.TESTROVA_APP_ORIGINS, ownOrigins),
+    authRateLimit: positiveInt(env.TESTROVA_AUTH_RATE_LIMIT, 20, 'TESTROVA_AUTH_RATE_LIMIT'),
+    // Unset: a fresh secret per start, so links die with the process (they expire within hours anyway).
+    linkSecret: env.TESTROVA_LINK_SECRET?.trim() || randomBytes(32).toString('hex'),
     faults: flag(env.TESTROVA_FAULTS),
     tokenTtlSeconds: positiveInt(
       env.TESTROVA_TOKEN_TTL_SECONDS,
       30 * 24 * 3600,
       'TESTROVA_TOKEN_TTL_SECONDS',
     ),
-    seed: env.TESTROVA_SEED === undefined ? true : flag(env.TESTROVA_SEED),
+    seed: env.TESTROVA_SEED === undefined ? demo : flag(env.TESTROVA_SEED),
     logRequests: flag(env.TESTROVA_LOG_REQUESTS),
   };
 }

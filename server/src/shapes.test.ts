@@ -176,7 +176,7 @@ describe('reply shapes and JSON types', () => {
       positiveMark: 'integer',
       negativeMark: 'integer',
     });
-    expect(data.tests[0].pdfFile).toMatch(/^\/uploads\/pdf\/.+\.pdf$/);
+    expect(data.tests[0].pdfFile).toMatch(/^\/api\/v1\/mobile\/test\/test-pdf\/[0-9a-f]{24}\?/);
   });
 
   it('instructions use the keys totalmarks and Time', async () => {
@@ -292,13 +292,11 @@ describe('reply shapes and JSON types', () => {
     expect(reply.json()).toMatchObject({ ...expected, message: expect.any(String) });
   });
 
-  it('serves pictures and PDFs by their relative paths, and nothing outside them', async () => {
+  it('serves pictures by their relative paths, and nothing outside them', async () => {
     const { data } = (await s.get('/api/v1/mobile/home/home-data', token)).json();
     const picture = await s.get(`/${data.categoryData[0].image}`);
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/svg+xml');
-    const pdf = await s.get('/uploads/pdf/ssc-cgl-tier-1-1.pdf');
-    expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
     for (const url of [
       '/uploads/../package.json',
       '/uploads/%2e%2e/src/app.ts',

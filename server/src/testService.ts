@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Writable } from 'node:stream';
 import type { LightMyRequestResponse } from 'fastify';
 import { buildApp, type Service } from './app';
 import { demoUsers } from './demoUsers';
@@ -12,6 +13,8 @@ jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
 export interface TestService extends Service {
   settings: Settings;
   notices: string[];
+  /** The service log, one JSON line per entry. */
+  logs: string[];
   login(mobile?: string): Promise<{ token: string; userId: string }>;
   get(url: string, token?: string): Promise<LightMyRequestResponse>;
   post(url: string, body: unknown, token?: string): Promise<LightMyRequestResponse>;
@@ -22,15 +25,24 @@ export interface TestService extends Service {
 export async function startTestService(overrides: Partial<Settings> = {}): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'testrova-'));
   const settings: Settings = {
-    ...readSettings({}),
+    ...readSettings({ TESTROVA_DEMO: '1' }),
     dataDir,
     databasePath: ':memory:',
     webDir: null,
     otpCode: '6148',
+    // Every injected request comes from one address; the limit has its own tests.
+    authRateLimit: 10_000,
     ...overrides,
   };
   const notices: string[] = [];
-  const service = await buildApp(settings, (line) => notices.push(line));
+  const logs: string[] = [];
+  const logStream = new Writable({
+    write(chunk, _encoding, done) {
+      logs.push(...String(chunk).split('\n').filter(Boolean));
+      done();
+    },
+  });
+  const service = await buildApp(settings, (line) => notices.push(line), logStream);
   const auth = (token?: string) =>
     token === undefined ? {} : { authorization: `Bearer ${token}` };
   const get = (url: string, token?: string) =>
@@ -46,6 +58,7 @@ export async function startTestService(overrides: Partial<Settings> = {}): Promi
     ...service,
     settings,
     notices,
+    logs,
     get,
     post,
     async login(mobile = demoUsers[0].mobile) {

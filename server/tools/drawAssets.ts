@@ -1,4 +1,4 @@
-/** Draws the demo pictures and result PDFs into server/assets/uploads (run once; the output is committed). */
+/** Draws the demo pictures into server/assets/uploads and the result PDFs into server/assets/pdf (run once; the output is committed). */
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -14,11 +14,11 @@ import { demoTestsPerPackage } from '../src/seed';
 import { assetsDir } from '../src/settings';
 import { simplePdf } from '../src/simplePdf';
 
-const out = path.join(assetsDir, 'uploads');
 const font = "font-family=\"'Plus Jakarta Sans', 'Segoe UI', Roboto, Arial, sans-serif\"";
 
+/** Writes under server/assets: public pictures in uploads/, result PDFs (served by signed links) in pdf/. */
 function write(relative: string, content: string | Buffer): void {
-  const file = path.join(out, relative);
+  const file = path.join(assetsDir, relative);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, content);
 }
@@ -79,15 +79,15 @@ function banner(headline: string, line: string, colour: string): string {
 }
 
 demoCategories.forEach((c) => {
-  write(`category/${c.slug}.svg`, tile(initials(c.title, 4), c.colour, capGlyph));
+  write(`uploads/category/${c.slug}.svg`, tile(initials(c.title, 4), c.colour, capGlyph));
   c.subcategories.forEach((s) => {
     write(
-      `subcategory/${s.slug}.svg`,
+      `uploads/subcategory/${s.slug}.svg`,
       tile(initials(s.title.replace(/^(SSC|RRB) /, '')), c.colour, bookGlyph),
     );
     s.packages.forEach((p) => {
       write(
-        `package/${p.slug}.svg`,
+        `uploads/package/${p.slug}.svg`,
         tile(initials(s.title.replace(/^(SSC|RRB) /, '')), '#400B87', bookGlyph),
       );
       for (let t = 1; t <= Math.min(2, demoTestsPerPackage); t++) {
@@ -112,16 +112,19 @@ demoCategories.forEach((c) => {
   });
 });
 demoBanners.forEach((b, i) =>
-  write(`banner/${b.slug}.svg`, banner(b.headline, b.line, palette[(i + 1) % palette.length])),
+  write(
+    `uploads/banner/${b.slug}.svg`,
+    banner(b.headline, b.line, palette[(i + 1) % palette.length]),
+  ),
 );
-demoUsers.forEach((u, i) => write(`avatar/demo-${i + 1}.svg`, avatar(u.name, palette[i])));
+demoUsers.forEach((u, i) => write(`uploads/avatar/demo-${i + 1}.svg`, avatar(u.name, palette[i])));
 demoCandidates.forEach((c, i) =>
-  write(`avatar/${c.slug}.svg`, avatar(c.name, palette[(i + 2) % palette.length])),
+  write(`uploads/avatar/${c.slug}.svg`, avatar(c.name, palette[(i + 2) % palette.length])),
 );
 demoStudents.forEach((s, i) =>
-  write(`student/${s.slug}.svg`, avatar(s.name, palette[(i + 3) % palette.length])),
+  write(`uploads/student/${s.slug}.svg`, avatar(s.name, palette[(i + 3) % palette.length])),
 );
 demoReviews.forEach((r, i) =>
-  write(`student/${r.slug}.svg`, avatar(r.name, palette[(i + 5) % palette.length])),
+  write(`uploads/student/${r.slug}.svg`, avatar(r.name, palette[(i + 5) % palette.length])),
 );
-console.log(`Pictures and PDFs written to ${out}`);
+console.log(`Pictures and PDFs written under ${assetsDir}`);

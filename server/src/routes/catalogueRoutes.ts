@@ -12,13 +12,18 @@ import {
   type TestRow,
 } from '../records';
 import { declined } from '../Refusal';
+import { signedPdfPath } from './pdfRoutes';
 
 type Params = Record<string, string | undefined>;
 type Query = Record<string, string | undefined>;
 
 export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db } = ctx;
+  const { db, settings } = ctx;
   const preHandler = bearerCheck(db);
+  const pdfPath = (test: TestRow, mayTake: boolean) =>
+    mayTake && test.pdf_download === 1 && test.pdf_file !== ''
+      ? signedPdfPath(settings.linkSecret, test.id)
+      : '';
   const packageById = db.prepare(`${packageSelect} WHERE p.id = ?`);
   const attemptCount = db
     .prepare('SELECT COUNT(*) FROM attempts WHERE user_id = ? AND test_id = ?')
@@ -142,7 +147,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
       data: {
         package: { ...packageJson(pkg), purchaseStatus: owned },
         tests: tests.map((t) => ({
-          ...testJson(t),
+          ...testJson(t, pdfPath(t, owned || t.is_free === 1)),
           isTestPurchased: owned,
           attemptLimit: t.attempt_limit,
           alreadyAttempted: attemptCount.get(userId, t.id) as number,
@@ -158,7 +163,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
     return {
       status: true,
       message: 'Free mock tests fetched successfully',
-      data: rows.map(testJson),
+      // Free mocks are open to everybody.
+      data: rows.map((t) => testJson(t, pdfPath(t, true))),
     };
   });
 

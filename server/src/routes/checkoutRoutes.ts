@@ -1,10 +1,16 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../Context';
 import { asFields, optionalText } from '../fields';
-import { hmacHex } from '../paymentSignature';
+import { checkoutSignature, hmacHex } from '../paymentSignature';
+import { checkoutPageHelmet } from '../securityHeaders';
 import { declined } from '../Refusal';
-import { providerId, signatureHeader, webhookPath, type OrderRow } from './paymentRoutes';
+import {
+  eventIdHeader,
+  providerId,
+  signatureHeader,
+  webhookPath,
+  type OrderRow,
+} from './paymentRoutes';
 
 export const checkoutPath = '/sandbox/checkout';
 export const wallets = ['paytm', 'phonepe', 'amazonpay'] as const;
@@ -18,18 +24,25 @@ function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
-function page(
-  nonce: string,
-  order: (OrderRow & { title: string }) | undefined,
-  orderId: string,
-): string {
+interface PageParts {
+  nonces: { script: string; style: string };
+  order: (OrderRow & { title: string }) | undefined;
+  orderId: string;
+  /** Where results go: the opener's origin when it is one of the app's, else null for this page's own. */
+  targetOrigin: string | null;
+}
+
+function page({ nonces, order, orderId, targetOrigin }: PageParts): string {
   const amount = order ? (order.amount_paise / 100).toFixed(0) : '';
   const body = !order
     ? `<h1>Order not found</h1><p>This checkout was opened without a valid order.</p>
        <button id="fail" class="secondary">Close</button>`
     : order.status === 'paid'
       ? `<h1>Already paid</h1><p>${escapeHtml(order.title)} has been paid for.</p>`
-      : `<p class="merchant">Testrova · Sandbox checkout</p>
+      : order.status !== 'created'
+        ? `<h1>Order closed</h1><p>This order can no longer be paid. Please start the purchase again.</p>
+           <button id="fail" class="secondary">Close</button>`
+        : `<p class="merchant">Testrova · Sandbox checkout</p>
          <h1>${escapeHtml(order.title)}</h1>
          <p class="amount">₹${amount}</p>
          <p class="order">Order ${escapeHtml(order.id)}</p>
@@ -41,7 +54,7 @@ function page(
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Sandbox checkout</title>
-<style>
+<style nonce="${nonces.style}">
   body { margin: 0; font-family: system-ui, sans-serif; background: #f4f1fa; color: #2b2527; }
   main { max-width: 360px; margin: 24px auto; background: #fff; border-radius: 16px; padding: 24px;
          box-shadow: 0 4px 18px rgba(64, 11, 135, .12); }
@@ -54,12 +67,13 @@ function page(
   .wallets { display: flex; gap: 8px; } #status { font-weight: 600; text-align: center; }
 </style></head>
 <body><main>${body}<p id="status" role="status"></p></main>
-<script nonce="${nonce}">
+<script nonce="${nonces.script}">
   const orderId = ${scriptJson(orderId)};
+  const targetOrigin = ${scriptJson(targetOrigin)} || window.location.origin;
   function report(event, data) {
     const message = { source: 'testrova-sandbox-checkout', event, data };
     const target = window.opener || (window.parent !== window ? window.parent : null);
-    if (target) target.postMessage(message, '*');
+    if (target) target.postMessage(message, targetOrigin);
     document.getElementById('status').textContent =
       event === 'payment.success' ? 'Payment successful' : event === 'payment.error' ? 'Payment failed' : 'Wallet selected';
     document.querySelectorAll('button').forEach((b) => { b.disabled = true; });
@@ -84,22 +98,36 @@ function page(
 </script></body></html>`;
 }
 
+/** The origin of the page that opened or framed the checkout, when it is one of the app's. */
+function openerOrigin(referer: string | undefined, allowed: string[]): string | null {
+  if (referer === undefined) return null;
+  try {
+    const origin = new URL(referer).origin;
+    return allowed.includes(origin) ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The sandbox checkout of demo mode: pays or fails open orders through our own signed webhook. */
 export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, settings } = ctx;
   const orderWithTitle = db.prepare(
     'SELECT o.*, p.title FROM orders o JOIN packages p ON p.id = o.package_id WHERE o.id = ?',
   );
 
-  function findOrder(body: unknown) {
+  function openOrder(body: unknown) {
     const orderId = optionalText(asFields(body), 'order_id') ?? '';
-    return {
-      orderId,
-      order: orderWithTitle.get(orderId) as (OrderRow & { title: string }) | undefined,
-    };
+    const order = orderWithTitle.get(orderId) as (OrderRow & { title: string }) | undefined;
+    return { orderId, order: order?.status === 'created' ? order : undefined };
   }
 
   /** Tells our own webhook about the payment, signed as the provider would sign it. */
-  async function deliverWebhook(event: string, order: OrderRow, paymentId: string): Promise<void> {
+  async function deliverWebhook(
+    event: string,
+    order: OrderRow,
+    paymentId: string,
+  ): Promise<number> {
     const body = JSON.stringify({
       event,
       payload: {
@@ -120,44 +148,43 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
       headers: {
         'content-type': 'application/json',
         [signatureHeader]: hmacHex(settings.webhookSecret, body),
+        [eventIdHeader]: providerId('evt'),
       },
       payload: body,
     });
-    if (reply.statusCode !== 200)
-      throw new Error(`webhook refused: ${reply.statusCode} ${reply.body}`);
+    return reply.statusCode;
   }
 
-  app.get(checkoutPath, async (request, reply) => {
+  app.get(checkoutPath, { helmet: checkoutPageHelmet(settings) }, async (request, reply) => {
     const orderId = (request.query as Record<string, string | undefined>).order_id ?? '';
     const order = orderWithTitle.get(orderId) as (OrderRow & { title: string }) | undefined;
-    const nonce = randomBytes(16).toString('base64');
-    reply
-      .type('text/html; charset=utf-8')
-      .header(
-        'Content-Security-Policy',
-        `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; connect-src 'self'`,
-      )
-      .header('Cache-Control', 'no-store');
-    return page(nonce, order, orderId);
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
+    return page({
+      nonces: reply.cspNonce,
+      order,
+      orderId,
+      targetOrigin: openerOrigin(request.headers.referer, settings.appOrigins),
+    });
   });
 
   app.post(`${checkoutPath}/pay`, async (request) => {
-    const { order } = findOrder(request.body);
-    if (!order) throw declined('Order not found');
-    if (order.status === 'paid') throw declined('This order has already been paid');
+    const { order } = openOrder(request.body);
+    if (!order) throw declined('This order cannot be paid');
     const paymentId = providerId('pay');
-    await deliverWebhook('payment.captured', order, paymentId);
+    // The webhook decides; a capture that raced another one is refused there.
+    if ((await deliverWebhook('payment.captured', order, paymentId)) !== 200)
+      throw declined('This order cannot be paid');
     return {
       razorpay_payment_id: paymentId,
       razorpay_order_id: order.id,
-      razorpay_signature: hmacHex(settings.webhookSecret, `${order.id}|${paymentId}`),
+      razorpay_signature: checkoutSignature(settings.paymentKeySecret, order.id, paymentId),
     };
   });
 
   app.post(`${checkoutPath}/fail`, async (request) => {
-    const { orderId, order } = findOrder(request.body);
+    const { orderId, order } = openOrder(request.body);
     const paymentId = providerId('pay');
-    if (order && order.status !== 'paid') await deliverWebhook('payment.failed', order, paymentId);
+    if (order) await deliverWebhook('payment.failed', order, paymentId);
     return {
       error: {
         code: 'BAD_REQUEST_ERROR',

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { bearerCheck } from '../auth';
 import type { Context } from '../Context';
-import { asFields, requiredText } from '../fields';
+import { asFields, requiredText, wholeNumber } from '../fields';
 import { newId } from '../ids';
 import { declined } from '../Refusal';
+import { accountLimits } from './userRoutes';
 
 interface StudentRow {
   id: string;
@@ -29,6 +30,7 @@ interface ReviewRow {
 }
 
 const notificationsPerPage = 50;
+const maxContactMessageLength = 2000;
 
 function studentJson(row: StudentRow) {
   return {
@@ -125,10 +127,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/api/v1/mobile/notification/notification-list', { preHandler }, async (request) => {
     const fields = request.body === undefined ? {} : asFields(request.body);
-    const page =
-      typeof fields.page === 'number' && Number.isInteger(fields.page) && fields.page > 0
-        ? fields.page
-        : 1;
+    const page = wholeNumber(fields, 'page', { min: 1, max: 100_000, fallback: 1 });
     const rows = db
       .prepare('SELECT * FROM notifications ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
       .all(notificationsPerPage, (page - 1) * notificationsPerPage) as {
@@ -188,10 +187,20 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/api/v1/mobile/contact/contact-store', { preHandler }, async (request, reply) => {
     const fields = asFields(request.body);
-    const name = requiredText(fields, 'name', 'Please enter your name');
-    const mobile = requiredText(fields, 'mobile', 'Please enter your mobile number');
-    const email = requiredText(fields, 'email', 'Please enter your email');
-    const message = requiredText(fields, 'message', 'Please enter your message');
+    const name = requiredText(fields, 'name', 'Please enter your name', accountLimits.name);
+    const mobile = requiredText(
+      fields,
+      'mobile',
+      'Please enter your mobile number',
+      accountLimits.mobile,
+    );
+    const email = requiredText(fields, 'email', 'Please enter your email', accountLimits.email);
+    const message = requiredText(
+      fields,
+      'message',
+      'Please enter your message',
+      maxContactMessageLength,
+    );
     db.prepare(
       'INSERT INTO contact_messages (id, user_id, name, mobile, email, message, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ).run(newId(), request.userId, name, mobile, email, message, new Date().toISOString());

@@ -10,11 +10,13 @@ import { declined, Refusal } from '../Refusal';
 
 export const webhookPath = '/api/v1/payment/webhook';
 export const signatureHeader = 'x-razorpay-signature';
+/** The provider's id of one webhook delivery; a retried delivery carries the same id. */
+export const eventIdHeader = 'x-razorpay-event-id';
 
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** Provider-style id such as order_Nf3kQ8aZ1pLx2c. */
-export function providerId(prefix: 'order' | 'pay'): string {
+export function providerId(prefix: 'order' | 'pay' | 'evt'): string {
   let id = '';
   for (let i = 0; i < 14; i++) id += alphabet[randomInt(alphabet.length)];
   return `${prefix}_${id}`;
@@ -73,11 +75,24 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       const claimed = Number(optionalText(fields, 'amount') ?? NaN);
       if (claimed !== pkg.offer_price)
         throw declined('The amount does not match the price of this test series');
-      const orderId = providerId('order');
       const amount = pkg.offer_price * 100;
-      db.prepare(
-        'INSERT INTO orders (id, user_id, package_id, amount_paise, status, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(orderId, userId, pkg.id, amount, 'created', new Date().toISOString());
+      // One open order per user and series: asking again hands back the same order.
+      const open = db
+        .prepare("SELECT * FROM orders WHERE user_id = ? AND package_id = ? AND status = 'created'")
+        .get(userId, pkg.id) as OrderRow | undefined;
+      const orderId =
+        open !== undefined && open.amount_paise === amount
+          ? open.id
+          : db.transaction(() => {
+              // A changed price closes the old order rather than charging it.
+              if (open)
+                db.prepare("UPDATE orders SET status = 'expired' WHERE id = ?").run(open.id);
+              const id = providerId('order');
+              db.prepare(
+                'INSERT INTO orders (id, user_id, package_id, amount_paise, status, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+              ).run(id, userId, pkg.id, amount, 'created', new Date().toISOString());
+              return id;
+            })();
       return {
         status: true,
         message: 'Order created successfully',
@@ -120,19 +135,35 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       if (event === 'payment.captured' && payment.amount !== order.amount_paise) {
         throw new Refusal(400, 'Amount does not match the order');
       }
+      const eventId = request.headers[eventIdHeader];
       const now = new Date().toISOString();
-      const fresh = db.transaction(() => {
-        const inserted = db
-          .prepare(
-            'INSERT OR IGNORE INTO payment_events (payment_id, order_id, event, received_at) VALUES (?, ?, ?, ?)',
-          )
-          .run(payment.id, order.id, event, now).changes;
-        if (!inserted) return false;
+      const outcome = db.transaction(() => {
+        if (typeof eventId === 'string' && eventId !== '') {
+          const seen = db
+            .prepare('INSERT OR IGNORE INTO webhook_events (event_id, received_at) VALUES (?, ?)')
+            .run(eventId, now).changes;
+          if (!seen) return 'duplicate';
+        }
+        const known = db
+          .prepare('SELECT 1 FROM payment_events WHERE payment_id = ?')
+          .get(payment.id);
+        if (known) return 'duplicate';
+        if (event === 'payment.captured') {
+          const current = db
+            .prepare('SELECT status FROM orders WHERE id = ?')
+            .pluck()
+            .get(order.id);
+          // A second payment of a paid order is money to give back, not a second purchase.
+          if (current === 'paid') return 'second capture';
+        }
+        db.prepare(
+          'INSERT INTO payment_events (payment_id, order_id, event, received_at) VALUES (?, ?, ?, ?)',
+        ).run(payment.id, order.id, event, now);
         if (event === 'payment.failed') {
           db.prepare("UPDATE orders SET status = 'failed' WHERE id = ? AND status = 'created'").run(
             order.id,
           );
-          return true;
+          return 'recorded';
         }
         db.prepare("UPDATE orders SET status = 'paid' WHERE id = ?").run(order.id);
         db.prepare(
@@ -147,9 +178,19 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
           payment.id,
           now,
         );
-        return true;
+        return 'recorded';
       })();
-      return { status: true, message: fresh ? 'Payment recorded' : 'Already processed' };
+      if (outcome === 'second capture') {
+        request.log.warn(
+          { orderId: order.id, paymentId: payment.id },
+          'second capture of a paid order refused; refund it at the provider',
+        );
+        throw new Refusal(409, 'Order already paid');
+      }
+      return {
+        status: true,
+        message: outcome === 'recorded' ? 'Payment recorded' : 'Already processed',
+      };
     });
   });
 }

@@ -5,7 +5,8 @@ import { asFields, optionalText, requiredText } from '../fields';
 import { isId, newId } from '../ids';
 import { questionJson, solutionJson, testSelect, type QuestionRow, type TestRow } from '../records';
 import { declined } from '../Refusal';
-import { candidateCount, leaderboard, rankOf, recordBestAttempt } from '../ranking';
+import { candidateCount, leaderboard, rankOf, recordFirstAttempt } from '../ranking';
+import { perClientLimit } from '../rateLimits';
 import { optionLetters, scoreAnswers } from '../scoring';
 
 type Params = Record<string, string | undefined>;
@@ -159,7 +160,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
         'INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES (?, ?, ?)',
       );
       for (const [questionId, letter] of chosen) insertAnswer.run(attemptId, questionId, letter);
-      recordBestAttempt(db, test.id, userId, attemptId, {
+      recordFirstAttempt(db, test.id, userId, attemptId, {
         score: result.score,
         timeTaken,
         submittedAt,
@@ -258,23 +259,28 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   // Sent without a bearer token by the app; a token, when present, is still checked against the user id.
-  app.post('/api/v1/mobile/report', async (request) => {
-    const fields = asFields(request.body);
-    const claimedUserId = optionalText(fields, 'userId') ?? '';
-    const questionId = optionalText(fields, 'questionId') ?? '';
-    const text = requiredText(fields, 'text', 'Describe issue').trim();
-    if (text.length > maxReportLength)
-      throw declined(`Please keep the description under ${maxReportLength} characters`);
-    if (!isId(questionId) || !db.prepare('SELECT 1 FROM questions WHERE id = ?').get(questionId)) {
-      throw declined('Question not found');
-    }
-    const tokenUser = userForToken(db, request.headers.authorization);
-    if (tokenUser !== null && claimedUserId !== '' && claimedUserId !== tokenUser) {
-      throw declined('You are not allowed to report as another user');
-    }
-    db.prepare(
-      'INSERT INTO question_reports (id, question_id, claimed_user_id, verified_user_id, text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(newId(), questionId, claimedUserId, tokenUser, text, new Date().toISOString());
-    return { status: true, message: 'Thank you! Your report has been submitted.' };
-  });
+  app.post(
+    '/api/v1/mobile/report',
+    { config: { rateLimit: perClientLimit(settings) } },
+    async (request) => {
+      const fields = asFields(request.body);
+      const claimedUserId = optionalText(fields, 'userId') ?? '';
+      const questionId = optionalText(fields, 'questionId') ?? '';
+      const text = requiredText(fields, 'text', 'Describe issue', maxReportLength).trim();
+      if (
+        !isId(questionId) ||
+        !db.prepare('SELECT 1 FROM questions WHERE id = ?').get(questionId)
+      ) {
+        throw declined('Question not found');
+      }
+      const tokenUser = userForToken(db, request.headers.authorization);
+      if (tokenUser !== null && claimedUserId !== '' && claimedUserId !== tokenUser) {
+        throw declined('You are not allowed to report as another user');
+      }
+      db.prepare(
+        'INSERT INTO question_reports (id, question_id, claimed_user_id, verified_user_id, text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(newId(), questionId, claimedUserId, tokenUser, text, new Date().toISOString());
+      return { status: true, message: 'Thank you! Your report has been submitted.' };
+    },
+  );
 }

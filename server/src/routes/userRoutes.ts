@@ -2,19 +2,43 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { bearerCheck, hashPassword, issueToken, ownUserId, sha256, verifyPassword } from '../auth';
+import { bearerCheck, issueToken, ownUserId, revokeToken, sha256 } from '../auth';
 import type { Context } from '../Context';
-import { asFields, optionalText, requiredText } from '../fields';
+import { asFields, optionalText, refuseUnsafeText, requiredText } from '../fields';
 import { newId } from '../ids';
 import { imageKind } from '../imageKind';
 import { userJson, type UserRow } from '../records';
+import { hashPassword, verifyPassword } from '../passwordHash';
+import { perClientLimit } from '../rateLimits';
 import { declined, Refusal } from '../Refusal';
 
 const maxLoginFailures = 5;
 const lockMinutes = 15;
+/** Wrong codes one sign-up may take, across all its resends. */
 const maxOtpFailures = 5;
 const otpLifetimeMs = 10 * 60 * 1000;
+/** How long a pending sign-up holds its number against other registrations. */
+const signupLifetimeMs = 60 * 60 * 1000;
+const resendCooldownMs = 30 * 1000;
+/** Codes one number may receive in 24 hours: registrations and resends together. */
+const maxOtpSendsPerDay = 5;
+const dayMs = 24 * 3600 * 1000;
 export const maxImageBytes = 5 * 1024 * 1024;
+
+/** Longest text kept for each account field. */
+export const accountLimits = {
+  name: 100,
+  email: 254,
+  mobile: 20,
+  password: 128,
+  gender: 30,
+  state: 100,
+  subDivision: 100,
+  deviceToken: 4096,
+};
+
+/** One answer for every refused sign-in, so numbers cannot be told apart. */
+const wrongLogin = 'Invalid mobile number or password';
 
 interface AccountRow extends UserRow {
   password_hash: string;
@@ -23,6 +47,10 @@ interface AccountRow extends UserRow {
   otp_failures: number;
   login_failures: number;
   locked_until: number;
+  signup_expires_at: number | null;
+  otp_sent_at: number;
+  otp_sends: number;
+  otp_window_start: number;
 }
 
 function otpHash(userId: string, code: number): string {
@@ -39,48 +67,93 @@ function maskMobile(mobile: string): string {
   return mobile.slice(0, 2) + '******' + mobile.slice(-2);
 }
 
+function isPending(user: AccountRow, now: number): boolean {
+  return user.is_verified !== 1 && (user.signup_expires_at ?? 0) > now;
+}
+
+function minutesLeft(until: number, now: number): number {
+  return Math.max(1, Math.ceil((until - now) / 60_000));
+}
+
 export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, settings } = ctx;
   const requireUser = bearerCheck(db);
+  const limited = { config: { rateLimit: perClientLimit(settings) } };
   const findByMobile = db.prepare('SELECT * FROM users WHERE mobile = ?');
   const findById = db.prepare('SELECT * FROM users WHERE id = ?');
 
-  function sendOtp(user: { id: string; mobile: string }): void {
+  /** The send counters after one more code, or the refusal when the number has had enough. */
+  function nextSend(user: AccountRow | undefined, now: number) {
+    const windowOpen = user !== undefined && now - user.otp_window_start < dayMs;
+    const sends = windowOpen ? user.otp_sends : 0;
+    if (sends >= maxOtpSendsPerDay)
+      throw declined('You have asked for too many OTPs today. Please try again tomorrow.');
+    if (user !== undefined && now - user.otp_sent_at < resendCooldownMs) {
+      const seconds = Math.ceil((resendCooldownMs - (now - user.otp_sent_at)) / 1000);
+      throw declined(`Please wait ${seconds} seconds before asking for a new OTP.`);
+    }
+    return { sends: sends + 1, windowStart: windowOpen ? user.otp_window_start : now };
+  }
+
+  /** A fresh code for the pending sign-up; the wrong-code count of the sign-up stays. */
+  function sendOtp(
+    user: { id: string; mobile: string },
+    next: ReturnType<typeof nextSend>,
+    now: number,
+  ) {
     const code = settings.otpCode === null ? randomInt(1000, 10000) : Number(settings.otpCode);
     db.prepare(
-      'UPDATE users SET otp_hash = ?, otp_expires_at = ?, otp_failures = 0 WHERE id = ?',
-    ).run(otpHash(user.id, code), Date.now() + otpLifetimeMs, user.id);
+      `UPDATE users SET otp_hash = ?, otp_expires_at = ?, otp_sent_at = ?, otp_sends = ?, otp_window_start = ?
+       WHERE id = ?`,
+    ).run(otpHash(user.id, code), now + otpLifetimeMs, now, next.sends, next.windowStart, user.id);
     if (settings.otpCode === null)
       ctx.notice(`One-time code for ${maskMobile(user.mobile)}: ${code}`);
   }
 
-  app.post('/api/v1/mobile/user/login', async (request) => {
+  function refuseLockedSignup(user: AccountRow, now: number): void {
+    if (user.otp_failures >= maxOtpFailures) {
+      const minutes = minutesLeft(user.signup_expires_at ?? now, now);
+      throw declined(`Too many wrong attempts. Please sign up again in ${minutes} minutes.`);
+    }
+  }
+
+  app.post('/api/v1/mobile/user/login', limited, async (request) => {
     const fields = asFields(request.body);
-    const mobile = requiredText(fields, 'mobile', 'Please enter mobile number').trim();
-    const password = requiredText(fields, 'password', 'Please enter password');
+    const mobile = requiredText(
+      fields,
+      'mobile',
+      'Please enter mobile number',
+      accountLimits.mobile,
+    ).trim();
+    const password = requiredText(
+      fields,
+      'password',
+      'Please enter password',
+      accountLimits.password,
+    );
     const user = findByMobile.get(mobile) as AccountRow | undefined;
     const now = Date.now();
-    if (!user) {
-      // Same work and message as a wrong password, so numbers cannot be probed by timing.
-      await verifyPassword(password, 'scrypt$00$00');
-      throw declined('Invalid mobile number or password');
-    }
-    if (user.locked_until > now) {
-      throw declined(`Too many failed login attempts. Please try again in ${lockMinutes} minutes.`);
-    }
-    if (!(await verifyPassword(password, user.password_hash))) {
-      const failures = user.login_failures + 1;
-      const locked = failures >= maxLoginFailures;
-      db.prepare('UPDATE users SET login_failures = ?, locked_until = ? WHERE id = ?').run(
-        locked ? 0 : failures,
-        locked ? now + lockMinutes * 60_000 : 0,
-        user.id,
-      );
-      if (locked)
-        throw declined(
-          `Too many failed login attempts. Please try again in ${lockMinutes} minutes.`,
+    const locked = user !== undefined && user.locked_until > now;
+    // Unknown and locked numbers cost the same key derivation as a wrong password.
+    const verdict = await verifyPassword(
+      password,
+      user && !locked ? user.password_hash : undefined,
+    );
+    if (!user || locked) throw declined(wrongLogin);
+    if (!verdict.valid) {
+      const failures = db
+        .prepare(
+          'UPDATE users SET login_failures = login_failures + 1 WHERE id = ? RETURNING login_failures',
+        )
+        .pluck()
+        .get(user.id) as number;
+      if (failures >= maxLoginFailures) {
+        db.prepare('UPDATE users SET login_failures = 0, locked_until = ? WHERE id = ?').run(
+          now + lockMinutes * 60_000,
+          user.id,
         );
-      throw declined('Invalid mobile number or password');
+      }
+      throw declined(wrongLogin);
     }
     if (user.is_verified !== 1) {
       throw declined(
@@ -88,87 +161,175 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       );
     }
     db.prepare('UPDATE users SET login_failures = 0, locked_until = 0 WHERE id = ?').run(user.id);
+    if (verdict.outdated) {
+      const upgraded = await hashPassword(password);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+        upgraded,
+        user.id,
+        user.password_hash,
+      );
+    }
     const token = issueToken(db, user.id, settings.tokenTtlSeconds);
     return { status: true, message: 'Login successful', token, user: userJson(user) };
   });
 
-  app.post('/api/v1/mobile/user/register', async (request, reply) => {
+  app.post('/api/v1/mobile/user/register', limited, async (request, reply) => {
     const fields = asFields(request.body);
-    const name = requiredText(fields, 'name', 'Enter Your Name');
-    const email = requiredText(fields, 'email', 'Enter Your Email').trim();
-    const mobile = requiredText(fields, 'mobile', 'Enter Your Mobile').trim();
-    const password = requiredText(fields, 'password', 'Enter Your Password');
+    const name = requiredText(fields, 'name', 'Enter Your Name', accountLimits.name);
+    const email = requiredText(fields, 'email', 'Enter Your Email', accountLimits.email).trim();
+    const mobile = requiredText(fields, 'mobile', 'Enter Your Mobile', accountLimits.mobile).trim();
+    const password = requiredText(
+      fields,
+      'password',
+      'Enter Your Password',
+      accountLimits.password,
+    );
     if (!/^[6-9][0-9]{9}$/.test(mobile))
       throw declined('Please enter a valid 10 digit mobile number');
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
       throw declined('Please enter a valid email address');
     if (password.length < 8) throw declined('Password must be at least 8 characters');
-    const gender = (optionalText(fields, 'gender') ?? '').trim();
-    const state = (optionalText(fields, 'state') ?? '').trim();
-    const subDivision = (optionalText(fields, 'subDivision') ?? '').trim();
+    const gender = (optionalText(fields, 'gender', accountLimits.gender) ?? '').trim();
+    const state = (optionalText(fields, 'state', accountLimits.state) ?? '').trim();
+    const subDivision = (
+      optionalText(fields, 'subDivision', accountLimits.subDivision) ?? ''
+    ).trim();
+    const success = {
+      status: true,
+      message: 'Registration successful. OTP sent to your mobile number',
+    };
+    const pendingRefusal = declined(
+      'A sign-up for this mobile number is waiting for its OTP. Enter that OTP or try again later.',
+    );
+
     const existing = findByMobile.get(mobile) as AccountRow | undefined;
     if (existing?.is_verified === 1) throw declined('User already exists');
-    const passwordHash = await hashPassword(password);
-    const now = new Date().toISOString();
-    const id = existing?.id ?? newId();
-    if (existing) {
-      // An unverified sign-up may be repeated: the newest details and code replace the pending ones.
-      db.prepare(
-        `UPDATE users SET name = ?, email = ?, gender = ?, state = ?, sub_division = ?, password_hash = ?,
-         updated_at = ? WHERE id = ?`,
-      ).run(name.trim(), email, gender, state, subDivision, passwordHash, now, id);
-    } else {
-      db.prepare(
-        `INSERT INTO users (id, name, email, mobile, gender, state, sub_division, password_hash, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(id, name.trim(), email, mobile, gender, state, subDivision, passwordHash, now, now);
+    if (existing && isPending(existing, Date.now())) {
+      // The same person sending the form again gets a new code; nobody else changes a pending sign-up.
+      if (!(await verifyPassword(password, existing.password_hash)).valid) throw pendingRefusal;
+      const now = Date.now();
+      refuseLockedSignup(existing, now);
+      sendOtp(existing, nextSend(existing, now), now);
+      reply.code(201);
+      return success;
     }
-    sendOtp({ id, mobile });
+    nextSend(existing, Date.now());
+    const passwordHash = await hashPassword(password);
+    const now = Date.now();
+    const stamp = new Date(now).toISOString();
+    db.transaction(() => {
+      // Read again: another registration of this number may have landed while the hash was computed.
+      const current = findByMobile.get(mobile) as AccountRow | undefined;
+      if (current?.is_verified === 1) throw declined('User already exists');
+      if (current && isPending(current, now)) throw pendingRefusal;
+      const next = nextSend(current, now);
+      const userId = current?.id ?? newId();
+      if (current) {
+        db.prepare(
+          `UPDATE users SET name = ?, email = ?, gender = ?, state = ?, sub_division = ?, password_hash = ?,
+           otp_failures = 0, login_failures = 0, locked_until = 0, signup_expires_at = ?, updated_at = ? WHERE id = ?`,
+        ).run(
+          name.trim(),
+          email,
+          gender,
+          state,
+          subDivision,
+          passwordHash,
+          now + signupLifetimeMs,
+          stamp,
+          userId,
+        );
+      } else {
+        db.prepare(
+          `INSERT INTO users (id, name, email, mobile, gender, state, sub_division, password_hash, signup_expires_at,
+             created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        ).run(
+          userId,
+          name.trim(),
+          email,
+          mobile,
+          gender,
+          state,
+          subDivision,
+          passwordHash,
+          now + signupLifetimeMs,
+          stamp,
+          stamp,
+        );
+      }
+      sendOtp({ id: userId, mobile }, next, now);
+    })();
     reply.code(201);
-    return { status: true, message: 'Registration successful. OTP sent to your mobile number' };
+    return success;
   });
 
-  app.post('/api/v1/mobile/user/resend-otp', async (request) => {
+  app.post('/api/v1/mobile/user/resend-otp', limited, async (request) => {
     const fields = asFields(request.body);
-    const mobile = requiredText(fields, 'mobile', 'Please enter mobile number').trim();
+    const mobile = requiredText(
+      fields,
+      'mobile',
+      'Please enter mobile number',
+      accountLimits.mobile,
+    ).trim();
     const user = findByMobile.get(mobile) as AccountRow | undefined;
+    const now = Date.now();
     if (!user) throw declined('User not found');
     if (user.is_verified === 1)
       throw declined('This mobile number is already verified. Please log in.');
-    sendOtp(user);
+    if (!isPending(user, now)) throw declined('Your sign-up has expired. Please sign up again.');
+    refuseLockedSignup(user, now);
+    sendOtp(user, nextSend(user, now), now);
     return { status: true, message: 'OTP sent successfully' };
   });
 
-  app.post('/api/v1/mobile/user/verify-otp', async (request) => {
+  app.post('/api/v1/mobile/user/verify-otp', limited, async (request) => {
     const fields = asFields(request.body);
-    const mobile = requiredText(fields, 'mobile', 'Please enter mobile number').trim();
+    const mobile = requiredText(
+      fields,
+      'mobile',
+      'Please enter mobile number',
+      accountLimits.mobile,
+    ).trim();
     const otp = fields.otp;
     const user = findByMobile.get(mobile) as AccountRow | undefined;
+    const now = Date.now();
     if (!user || user.is_verified === 1 || user.otp_hash === null || user.otp_expires_at === null) {
       throw declined('No OTP is pending for this mobile number');
     }
-    if (user.otp_expires_at <= Date.now())
-      throw declined('OTP has expired. Please request a new OTP.');
+    if (!isPending(user, now)) throw declined('Your sign-up has expired. Please sign up again.');
+    refuseLockedSignup(user, now);
+    if (user.otp_expires_at <= now) throw declined('OTP has expired. Please request a new OTP.');
     if (
       typeof otp !== 'number' ||
       !Number.isInteger(otp) ||
       !sameHash(otpHash(user.id, otp), user.otp_hash)
     ) {
-      const failures = user.otp_failures + 1;
-      if (failures >= maxOtpFailures) {
-        db.prepare(
-          'UPDATE users SET otp_hash = NULL, otp_expires_at = NULL, otp_failures = 0 WHERE id = ?',
-        ).run(user.id);
-        throw declined('Too many wrong attempts. Please request a new OTP.');
-      }
-      db.prepare('UPDATE users SET otp_failures = ? WHERE id = ?').run(failures, user.id);
+      const failures = db
+        .prepare(
+          'UPDATE users SET otp_failures = otp_failures + 1 WHERE id = ? RETURNING otp_failures',
+        )
+        .pluck()
+        .get(user.id) as number;
+      refuseLockedSignup({ ...user, otp_failures: failures }, now);
       throw declined('Invalid OTP');
     }
     db.prepare(
-      'UPDATE users SET is_verified = 1, otp_hash = NULL, otp_expires_at = NULL, otp_failures = 0, updated_at = ? WHERE id = ?',
-    ).run(new Date().toISOString(), user.id);
+      `UPDATE users SET is_verified = 1, otp_hash = NULL, otp_expires_at = NULL, otp_failures = 0,
+       signup_expires_at = NULL, updated_at = ? WHERE id = ?`,
+    ).run(new Date(now).toISOString(), user.id);
     const token = issueToken(db, user.id, settings.tokenTtlSeconds);
     return { status: true, message: 'OTP verified successfully', token, userId: user.id };
+  });
+
+  // The app sends no body, or whatever its client adds; nothing in it matters.
+  app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', (_request, _payload, done) => done(null, undefined));
+    scope.post('/api/v1/mobile/user/logout', { preHandler: requireUser }, async (request) => {
+      revokeToken(db, request.headers.authorization);
+      return { status: true, message: 'Logged out' };
+    });
   });
 
   app.get('/api/v1/mobile/user/get-profile', { preHandler: requireUser }, async (request) => {
@@ -182,7 +343,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     const fields: Record<string, string> = {};
     let image: { bytes: Buffer; ext: string } | null = null;
     for await (const part of request.parts({
-      limits: { fileSize: maxImageBytes, files: 1, fields: 20 },
+      limits: { fileSize: maxImageBytes, files: 1, fields: 20, fieldSize: 16 * 1024 },
     })) {
       if (part.type === 'file') {
         if (part.fieldname !== 'image') {
@@ -199,14 +360,16 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
         if (ext === null) throw new Refusal(415, 'Only PNG, JPEG, GIF or WebP images are accepted');
         image = { bytes, ext };
       } else if (typeof part.value === 'string') {
+        if (part.valueTruncated) throw declined(`${part.fieldname} is too long`);
         fields[part.fieldname] = part.value;
       }
     }
-    const name = (fields.name ?? '').trim();
-    const email = (fields.email ?? '').trim();
-    if (name === '') throw declined('Enter Your Name');
-    if (email === '') throw declined('Enter Your Email');
+    refuseUnsafeText(fields, 'form');
+    const name = requiredText(fields, 'name', 'Enter Your Name', accountLimits.name).trim();
+    const email = requiredText(fields, 'email', 'Enter Your Email', accountLimits.email).trim();
     const current = findById.get(request.userId) as UserRow;
+    const kept = (key: 'gender' | 'state' | 'subDivision', stored: string) =>
+      (optionalText(fields, key, accountLimits[key]) ?? stored).trim();
     let imagePath = current.image;
     if (image) {
       const folder = path.join(settings.dataDir, 'uploads', 'users');
@@ -224,9 +387,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     ).run(
       name,
       email,
-      (fields.gender ?? current.gender).trim(),
-      (fields.state ?? current.state).trim(),
-      (fields.subDivision ?? current.sub_division).trim(),
+      kept('gender', current.gender),
+      kept('state', current.state),
+      kept('subDivision', current.sub_division),
       imagePath,
       new Date().toISOString(),
       request.userId,
@@ -240,7 +403,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const fields = asFields(request.body);
       const userId = ownUserId(request, fields.userId);
-      const deviceToken = requiredText(fields, 'deviceToken', 'Device token is required').trim();
+      const deviceToken = requiredText(
+        fields,
+        'deviceToken',
+        'Device token is required',
+        accountLimits.deviceToken,
+      ).trim();
       db.prepare(
         `INSERT INTO device_tokens (user_id, device_token, updated_at) VALUES (?, ?, ?)
        ON CONFLICT (user_id, device_token) DO UPDATE SET updated_at = excluded.updated_at`,

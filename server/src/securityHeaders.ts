@@ -1,0 +1,76 @@
+import fastifyCors from '@fastify/cors';
+import fastifyHelmet, { type FastifyHelmetRouteOptions } from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+import type { Settings } from './settings';
+
+/**
+ * The app's own pages. react-native-web and expo-font write style elements, hence inline styles; a
+ * formula frame made from `srcdoc` inherits this policy, so its scripts must come from this origin.
+ */
+const appPageDirectives = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'"],
+  'frame-src': ["'self'", 'blob:'],
+  'worker-src': ["'self'", 'blob:'],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'self'"],
+};
+
+/** Headers on every reply: a content policy, no sniffing, no referrer, no framing by other sites. */
+export async function registerSecurityHeaders(
+  app: FastifyInstance,
+  settings: Settings,
+): Promise<void> {
+  await app.register(fastifyHelmet, {
+    // Not the defaults: they would upgrade plain http, which a phone on the local network uses.
+    contentSecurityPolicy: { useDefaults: false, directives: appPageDirectives },
+    referrerPolicy: { policy: 'no-referrer' },
+    // The checkout opens as a popup and reports to its opener.
+    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+    // Pictures are public and shown by app builds served from other origins.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+  });
+  await app.register(fastifyCors, {
+    delegator: (request, callback) =>
+      callback(
+        null,
+        // The formula frame is sandboxed (origin "null") and loads its script and fonts with CORS.
+        request.url.startsWith('/mathjax/')
+          ? { origin: '*', methods: ['GET', 'HEAD'] }
+          : {
+              origin: settings.appOrigins,
+              methods: ['GET', 'POST', 'DELETE'],
+              allowedHeaders: ['Authorization', 'Content-Type'],
+              maxAge: 600,
+            },
+      ),
+  });
+}
+
+/** The sandbox checkout: framed or opened by the app's origins, scripts by nonce only. */
+export function checkoutPageHelmet(settings: Settings): FastifyHelmetRouteOptions['helmet'] {
+  return {
+    enableCSPNonces: true,
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        'default-src': ["'none'"],
+        'script-src': [],
+        'style-src': ["'unsafe-inline'"],
+        'connect-src': ["'self'"],
+        'base-uri': ["'none'"],
+        'form-action': ["'none'"],
+        'frame-ancestors': ["'self'", ...settings.appOrigins],
+      },
+    },
+    // frame-ancestors decides who may frame it; a popup keeps its opener across origins.
+    frameguard: false,
+    crossOriginOpenerPolicy: false,
+  };
+}

@@ -1,0 +1,68 @@
+import { demoPaymentKeySecret, demoWebhookSecret, readSettings } from './settings';
+
+const real = {
+  TESTROVA_WEBHOOK_SECRET: 'whsec-of-our-own',
+  TESTROVA_PAYMENT_KEY_SECRET: 'key-of-our-own',
+};
+
+describe('settings', () => {
+  it.each<[string, Record<string, string>, RegExp]>([
+    [
+      'no webhook secret',
+      { TESTROVA_PAYMENT_KEY_SECRET: 'k' },
+      /TESTROVA_WEBHOOK_SECRET must be set/,
+    ],
+    [
+      'the demo webhook secret',
+      { ...real, TESTROVA_WEBHOOK_SECRET: demoWebhookSecret },
+      /TESTROVA_WEBHOOK_SECRET is the public demo value/,
+    ],
+    ['no key secret', { TESTROVA_WEBHOOK_SECRET: 'w' }, /TESTROVA_PAYMENT_KEY_SECRET must be set/],
+    [
+      'the demo key secret',
+      { ...real, TESTROVA_PAYMENT_KEY_SECRET: demoPaymentKeySecret },
+      /TESTROVA_PAYMENT_KEY_SECRET is the public demo value/,
+    ],
+    [
+      'one secret for both',
+      { TESTROVA_WEBHOOK_SECRET: 'same', TESTROVA_PAYMENT_KEY_SECRET: 'same' },
+      /must differ/,
+    ],
+    ['a fixed one-time code', { ...real, TESTROVA_OTP_CODE: '6148' }, /demo mode only/],
+    [
+      'an app origin with a path',
+      { ...real, TESTROVA_APP_ORIGINS: 'https://app.example.com/x' },
+      /not an origin/,
+    ],
+  ])('outside demo mode refuse to start with %s', (_name, env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it('starts outside demo mode with secrets of its own, without the sandbox or demo data', () => {
+    expect(readSettings(real)).toMatchObject({
+      demo: false,
+      seed: false,
+      otpCode: null,
+      ...{
+        webhookSecret: real.TESTROVA_WEBHOOK_SECRET,
+        paymentKeySecret: real.TESTROVA_PAYMENT_KEY_SECRET,
+      },
+    });
+  });
+
+  it('demo mode takes the demo secrets, the fixed code and the demo data', () => {
+    expect(readSettings({ TESTROVA_DEMO: '1', TESTROVA_OTP_CODE: '6148' })).toMatchObject({
+      demo: true,
+      seed: true,
+      otpCode: '6148',
+      webhookSecret: demoWebhookSecret,
+      paymentKeySecret: demoPaymentKeySecret,
+      appOrigins: [
+        'http://localhost:8080',
+        'http://127.0.0.1:8080',
+        'http://localhost:8081',
+        'http://127.0.0.1:8081',
+      ],
+    });
+  });
+});
