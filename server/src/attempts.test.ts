@@ -238,3 +238,62 @@ describe('submission, result, rank, solution and leaderboard', () => {
     ]);
   });
 });
+
+describe('rank and leaderboard count the first attempt', () => {
+  const mock2 = stableId('mock:2');
+  const answersOf = (right: number) =>
+    key(s.settings.freeMockSetId)
+      .slice(0, right)
+      .map((x) => ({ questionId: x.id, selectedAnswer: x.correct_answer }));
+
+  it.each([
+    ['a second attempt with the answer key', 2, 10, 0],
+    ['a worse second attempt', 10, 0, 15],
+  ])('%s keeps its own result but not the rank', async (_name, firstRight, secondRight, time) => {
+    const aarav = await s.login('9876543210');
+    const priya = await s.login('9123456780');
+    const submit = async (u: typeof aarav, right: number, timeTaken: number) =>
+      (
+        await s.post(
+          '/api/v1/mobile/testSubmit/mock-test-submit',
+          { userId: '', testId: mock2, timeTaken, answers: answersOf(right) },
+          u.token,
+        )
+      ).json().data;
+    await submit(priya, 5, 10);
+    await submit(aarav, firstRight, 15);
+    const solutions = (
+      await s.post(
+        '/api/v1/mobile/testSubmit/test-solution',
+        { userId: '', testId: mock2, type: 'free' },
+        aarav.token,
+      )
+    ).json().data;
+    expect(solutions[0].correct_answer).toMatch(/^[A-E]$/);
+
+    const second = await submit(aarav, secondRight, time);
+    expect(second).toMatchObject({ score: secondRight * 2, userRank: secondRight > 5 ? 1 : 2 });
+    const result = (
+      await s.post(
+        '/api/v1/mobile/testSubmit/test-result',
+        { userId: '', testId: mock2, type: 'free' },
+        aarav.token,
+      )
+    ).json().data;
+    expect(result).toMatchObject({ userMarks: secondRight * 2, timeTaken: time, candidate: 2 });
+    const board = (await s.get(`/api/v1/mobile/testSubmit/test-ranks/${mock2}`, aarav.token)).json()
+      .data;
+    const firstScore = firstRight * 2;
+    expect(board.map((e: { name: string; score: number }) => [e.name, e.score])).toEqual(
+      firstScore > 10
+        ? [
+            ['Aarav Sharma', firstScore],
+            ['Priya Verma', 10],
+          ]
+        : [
+            ['Priya Verma', 10],
+            ['Aarav Sharma', firstScore],
+          ],
+    );
+  });
+});

@@ -7,8 +7,8 @@ import type { Settings } from './settings';
 export async function registerRateLimits(app: FastifyInstance): Promise<void> {
   await app.register(fastifyRateLimit, {
     global: false,
-    errorResponseBuilder: (_request, context) =>
-      new Refusal(429, `Too many requests. Please try again in ${context.after}.`),
+    errorResponseBuilder: () =>
+      new Refusal(429, 'Too many requests. Please wait a minute and try again.'),
   });
 }
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import type { LightMyRequestResponse } from 'fastify';
 import { buildApp, type Service } from './app';
+import { issueToken } from './auth';
 import { demoUsers } from './demoUsers';
 import { readSettings, type Settings } from './settings';
 
@@ -15,6 +16,7 @@ export interface TestService extends Service {
   notices: string[];
   /** The service log, one JSON line per entry. */
   logs: string[];
+  /** A bearer token of a seeded user. */
   login(mobile?: string): Promise<{ token: string; userId: string }>;
   get(url: string, token?: string): Promise<LightMyRequestResponse>;
   post(url: string, body: unknown, token?: string): Promise<LightMyRequestResponse>;
@@ -61,11 +63,14 @@ export async function startTestService(overrides: Partial<Settings> = {}): Promi
     logs,
     get,
     post,
+    // A session as sign-in would open it, without the half second of its password check.
     async login(mobile = demoUsers[0].mobile) {
-      const reply = await post('/api/v1/mobile/user/login', { mobile, password: 'demo1234' });
-      const body = reply.json();
-      if (body.status !== true) throw new Error(`login failed: ${reply.body}`);
-      return { token: body.token, userId: body.user._id };
+      const userId = service.db
+        .prepare('SELECT id FROM users WHERE mobile = ? AND is_verified = 1')
+        .pluck()
+        .get(mobile) as string | undefined;
+      if (userId === undefined) throw new Error(`no verified user ${mobile}`);
+      return { token: issueToken(service.db, userId, settings.tokenTtlSeconds), userId };
     },
     async close() {
       await service.app.close();
