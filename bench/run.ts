@@ -1,4 +1,5 @@
 import { benchLeaderboard } from '../server/bench/leaderboard';
+import { benchLogins, describeLogins } from '../server/bench/logins';
 import { benchSubmissions } from '../server/bench/submissions';
 import { lighthouseFigures, lighthouseGoals } from './lighthouse';
 import { bundleFigures, largestPictures, splashPaint, type BundleSize } from './webFigures';
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
   );
   const submissions = await benchSubmissions();
   console.log(`submissions: ${JSON.stringify(submissions)}`);
+  console.log(describeLogins(await benchLogins()));
 }
 
 main().catch((error: unknown) => {

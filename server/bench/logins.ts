@@ -15,8 +15,8 @@ export interface LoginFigures {
 
 export async function benchLogins(
   clients = 200,
-  perClient = 3,
-  maxSeconds = 30,
+  perClient = 2,
+  maxSeconds = 60,
 ): Promise<LoginFigures> {
   const settings = {
     ...readSettings({ TESTROVA_DEMO: '1' }),

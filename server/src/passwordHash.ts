@@ -12,8 +12,8 @@ const currentCost: Cost = { logN: 17, r: 8, p: 1 };
 const legacyCost: Cost = { logN: 14, r: 8, p: 1 };
 const keyLength = 32;
 
-/** Leaves one of libuv's four worker threads free for file reads while a login storm is hashing. */
-const maxParallelHashes = 3;
+/** Leaves one of libuv's worker threads (UV_THREADPOOL_SIZE, 4 by default) free for file reads during a login storm. */
+const maxParallelHashes = Math.max(1, (Number(process.env.UV_THREADPOOL_SIZE) || 4) - 1);
 let running = 0;
 const waiting: (() => void)[] = [];
 

@@ -4,12 +4,13 @@ import type { FastifyInstance } from 'fastify';
 import type { Settings } from './settings';
 
 /**
- * The app's own pages. react-native-web and expo-font write style elements, hence inline styles; a
- * formula frame made from `srcdoc` inherits this policy, so its scripts must come from this origin.
+ * The app's own pages. react-native-web and expo-font write style elements, hence inline styles.
+ * The formula frame is a `srcdoc` document and inherits this policy: its bridge and typesetter
+ * settings are inline scripts, so inline scripts run, and script files come from this origin only.
  */
 const appPageDirectives = {
   'default-src': ["'self'"],
-  'script-src': ["'self'"],
+  'script-src': ["'self'", "'unsafe-inline'"],
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'blob:'],
   'font-src': ["'self'", 'data:'],

@@ -82,9 +82,14 @@ function origins(value: string | undefined, own: string[]): string[] {
   });
 }
 
+/** The database file the settings name; tools that only open the database need no secrets. */
+export function databasePathOf(env: Record<string, string | undefined> = process.env): string {
+  return path.join(path.resolve(repoRoot, env.TESTROVA_DATA_DIR || 'data'), 'testrova.sqlite');
+}
+
 export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
   const demo = flag(env.TESTROVA_DEMO);
-  const dataDir = path.resolve(repoRoot, env.TESTROVA_DATA_DIR || 'data');
+  const databasePath = databasePathOf(env);
   const webDir =
     env.TESTROVA_WEB_DIR === '' ? null : path.resolve(repoRoot, env.TESTROVA_WEB_DIR || 'dist');
   const otpCode = env.TESTROVA_OTP_CODE?.trim() || null;
@@ -116,8 +121,8 @@ export function readSettings(env: Record<string, string | undefined> = process.e
   return {
     port,
     host,
-    dataDir,
-    databasePath: path.join(dataDir, 'testrova.sqlite'),
+    dataDir: path.dirname(databasePath),
+    databasePath,
     webDir,
     demo,
     otpCode,
