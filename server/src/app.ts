@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import type { Writable } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { isApiPath } from './apiPath';
 import type { Context } from './Context';
 import { openDatabase, type Db } from './db';
 import { installFaults } from './faults';
@@ -26,10 +27,6 @@ export interface Service {
   db: Db;
   /** Whether the web build is served at "/". */
   servesWeb: boolean;
-}
-
-function isApiPath(url: string): boolean {
-  return /^\/(api|uploads|sandbox|__faults)(\/|$|\?)/.test(url);
 }
 
 /** Request lines carry the path only: queries hold signed links, and nothing logs bodies or headers. */

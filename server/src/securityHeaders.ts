@@ -1,6 +1,6 @@
-import fastifyCors from '@fastify/cors';
 import fastifyHelmet, { type FastifyHelmetRouteOptions } from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import { isApiPath } from './apiPath';
 import type { Settings } from './settings';
 
 /**
@@ -37,20 +37,25 @@ export async function registerSecurityHeaders(
     // Pictures are public and shown by app builds served from other origins.
     crossOriginResourcePolicy: { policy: 'cross-origin' },
   });
-  await app.register(fastifyCors, {
-    delegator: (request, callback) =>
-      callback(
-        null,
-        // The formula frame is sandboxed (origin "null") and loads its script and fonts with CORS.
-        request.url.startsWith('/mathjax/')
-          ? { origin: '*', methods: ['GET', 'HEAD'] }
-          : {
-              origin: settings.appOrigins,
-              methods: ['GET', 'POST', 'DELETE'],
-              allowedHeaders: ['Authorization', 'Content-Type'],
-              maxAge: 600,
-            },
-      ),
+  // Bearer tokens, no cookies: the app's origins may call the API from their pages.
+  app.addHook('onRequest', async (request, reply) => {
+    // The formula frame is sandboxed (origin "null") and loads its script and fonts with CORS.
+    if (request.url.startsWith('/mathjax/')) {
+      reply.header('Access-Control-Allow-Origin', '*');
+      return undefined;
+    }
+    if (!isApiPath(request.url)) return undefined;
+    reply.header('Vary', 'Origin');
+    const origin = request.headers.origin;
+    const allowed = origin !== undefined && settings.appOrigins.includes(origin);
+    if (allowed) reply.header('Access-Control-Allow-Origin', origin);
+    if (request.method !== 'OPTIONS') return undefined;
+    if (allowed)
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, DELETE')
+        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+        .header('Access-Control-Max-Age', '600');
+    return reply.code(204).send();
   });
 }
 
