@@ -14,7 +14,9 @@ export const FontSizes = {
   text25: 25,
 } as const;
 
+/** Every colour of the app, named by what it is for. Screens take colours only from here. */
 export const AppColors = {
+  // Brand and roles shared across screens.
   brand: '#4E0094',
   cta: '#FF693D',
   text: '#2B2527',
@@ -22,7 +24,51 @@ export const AppColors = {
   success: '#2E7D32',
   error: '#D32F2F',
   white: '#FFFFFF',
+  black: '#000000',
   grey: '#757575',
+  transparent: 'transparent',
+  // Text.
+  heading: '#1C1C1C',
+  caption: '#777777',
+  placeholder: '#9A9496',
+  link: '#FF6B3D',
+  hint: '#E53935',
+  // Surfaces.
+  page: '#F2F1F5',
+  tile: '#F4F2F7',
+  webBackdrop: '#E9E4EF',
+  selectedRow: '#F3ECFA',
+  scoreChip: '#FFE7E0',
+  profileHeader: '#400B87',
+  taglineTop: '#D9E8FF',
+  // Lines and fields.
+  divider: '#E4E1E1',
+  fieldBorder: '#DDDBDB',
+  focusedBorder: '#FF3D00',
+  // On the brand colour.
+  onBrandMuted: '#CFC4DD',
+  onBrandSoft: '#F3E9FF',
+  onBrandLine: 'rgba(255,255,255,0.14)',
+  onBrandPressed: 'rgba(255,255,255,0.16)',
+  // Accents.
+  accent: '#F68A1F',
+  freeMock: '#FFC928',
+  amber: '#FFB300',
+  gold: '#FFD54F',
+  whatsapp: '#25D366',
+  callTile: '#C9A100',
+  bell: '#E65100',
+  verified: '#2E9E4F',
+  // Overlays and placeholders.
+  progressScrim: 'rgba(0,0,0,0.35)',
+  dialogScrim: 'rgba(0,0,0,0.45)',
+  shadow: '#000000',
+  shimmerBlock: '#E4E1E6',
+  shimmerCard: '#F6F5F7',
+  shimmerBandEdge: 'rgba(255,255,255,0)',
+  shimmerBand: 'rgba(255,255,255,0.85)',
+  indicatorIdle: 'rgba(78, 0, 148, 0.314)',
+  indicatorActive: 'rgba(78, 0, 148, 1)',
 } as const;
 
 export const AppFonts = {
@@ -31,15 +77,89 @@ export const AppFonts = {
   title: 'kodchasan_semibold',
 } as const;
 
+/** Corner radii in design units, unscaled. */
+export const Radii = {
+  field: 10,
+  chip: 14,
+  card: 14,
+  sheet: 24,
+} as const;
+
+/** The drop shadows, one per kind of raised surface. */
+export const Shadows = {
+  /** Cards on a page: contact rows. */
+  card: {
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  /** Rows of a list: the leaderboard. */
+  row: {
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  /** Small icon tiles: the inbox bell. */
+  tile: {
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  /** Drop-down menus. */
+  menu: {
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    elevation: 3,
+  },
+  /** Buttons raised on the brand colour: the menu's contact buttons. */
+  raised: {
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  /** Toasts. */
+  toast: {
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  /** Dialog boxes. */
+  dialog: {
+    shadowColor: AppColors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    elevation: 8,
+  },
+} as const;
+
 const designWidth = 375;
 const designHeight = 812;
 const minHeight = 700;
 // On a wide browser window the app keeps to a phone-wide column.
 export const maxFrameWidth = 480;
 
-export function frameSize(): { width: number; height: number } {
-  const { width, height } = Dimensions.get('window');
+/** The size of the app's frame in a window of the given size. */
+export function frameOf(window: { width: number; height: number }): {
+  width: number;
+  height: number;
+} {
+  const { width, height } = window;
   return { width: Platform.OS === 'web' ? Math.min(width, maxFrameWidth) : width, height };
+}
+
+export function frameSize(): { width: number; height: number } {
+  return frameOf(Dimensions.get('window'));
 }
 
 /** A width (or text size) of the design frame, scaled to this screen. */
@@ -54,3 +174,25 @@ export function sh(size: number): number {
 
 /** A text size of the design frame, scaled with the screen width like all text. */
 export const sp = sw;
+
+/** Design-frame units turned into this window's units. */
+export interface Scale {
+  /** The frame's width and height in window units. */
+  width: number;
+  height: number;
+  /** A width (or text size) of the design frame. */
+  w(size: number): number;
+  /** A height of the design frame (short screens count as 700 high). */
+  h(size: number): number;
+}
+
+/** The scale of a frame of the given size. */
+export function scaleOf(frame: { width: number; height: number }): Scale {
+  const { width, height } = frame;
+  return {
+    width,
+    height,
+    w: (size) => (size * width) / designWidth,
+    h: (size) => (size * Math.max(height, minHeight)) / designHeight,
+  };
+}

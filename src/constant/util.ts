@@ -29,3 +29,13 @@ export function goBackStep(): void {
   }
   pop();
 }
+
+/** Runs a write request under the progress overlay, which closes on every path. */
+export async function withProgress<T>(run: () => Promise<T>): Promise<T> {
+  showProgress();
+  try {
+    return await run();
+  } finally {
+    closeProgress();
+  }
+}

@@ -1,6 +1,7 @@
 import { Text, type TextStyle, type StyleProp } from 'react-native';
 
-import { AppColors, AppFonts, sp } from '@/constant/app_style';
+import { AppColors, AppFonts } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 
 interface Props {
   text: string;
@@ -23,14 +24,20 @@ export function CustomText({
   style,
   testID,
 }: Props) {
+  const { w } = useScale();
+  const styles = useStyles();
   return (
     <Text
       testID={testID}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
-      style={[{ color, fontFamily, fontSize: sp(size), textAlign: 'center' }, style]}
+      style={[styles.label, { color, fontFamily, fontSize: w(size) }, style]}
     >
       {text}
     </Text>
   );
 }
+
+const useStyles = makeStyles(() => ({
+  label: { textAlign: 'center' },
+}));

@@ -1,64 +1,38 @@
 import type { ReactNode } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppColors, AppFonts, sh, sp, sw } from '@/constant/app_style';
+import { AppColors, AppFonts } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { CustomText } from '@/widgets/CustomText';
-
-export const fieldBorder = '#DDDBDB';
 
 /** The label of a form row. */
 export function FieldLabel({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <CustomText
       text={text}
       size={12}
       color={AppColors.text}
       fontFamily={AppFonts.medium}
-      style={{ textAlign: 'left', marginBottom: sh(6) }}
+      style={styles.label}
     />
   );
 }
 
 /** The rounded, bordered box every form input sits in. */
 export function FieldBox({ children }: { children: ReactNode }) {
-  return (
-    <View
-      style={{
-        minHeight: sh(50),
-        borderWidth: 1,
-        borderColor: fieldBorder,
-        borderRadius: sw(10),
-        backgroundColor: AppColors.white,
-        flexDirection: 'row',
-        alignItems: 'center',
-        paddingHorizontal: sw(14),
-        marginBottom: sh(14),
-      }}
-    >
-      {children}
-    </View>
-  );
+  const styles = useStyles();
+  return <View style={styles.box}>{children}</View>;
 }
 
 /** A one-line text input styled for the form boxes. */
 export function FieldInput(props: TextInputProps) {
+  const styles = useStyles();
   return (
     <TextInput
-      placeholderTextColor="#9A9496"
+      placeholderTextColor={AppColors.placeholder}
       {...props}
-      style={[
-        {
-          flex: 1,
-          alignSelf: 'stretch',
-          fontFamily: AppFonts.medium,
-          fontSize: sp(14),
-          color: AppColors.text,
-          paddingVertical: 0,
-          outlineWidth: 0,
-          outlineColor: 'transparent',
-        },
-        props.style,
-      ]}
+      style={[styles.input, props.style]}
     />
   );
 }
@@ -74,3 +48,28 @@ export function FormField({ label, ...input }: TextInputProps & { label?: string
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  label: { textAlign: 'left', marginBottom: h(6) },
+  box: {
+    minHeight: h(50),
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    borderRadius: w(10),
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(14),
+    marginBottom: h(14),
+  },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    fontFamily: AppFonts.medium,
+    fontSize: w(14),
+    color: AppColors.text,
+    paddingVertical: 0,
+    outlineWidth: 0,
+    outlineColor: AppColors.transparent,
+  },
+}));

@@ -1,7 +1,9 @@
 import { Pressable, Text, type DimensionValue } from 'react-native';
 
-interface Props {
-  label: string;
+import { AppColors, AppFonts, type Scale } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
+
+interface Look {
   labelColor: string;
   labelSize: number;
   fontFamily: string;
@@ -11,43 +13,78 @@ interface Props {
   radius: number;
   borderColor: string;
   borderWidth: number;
+}
+
+/** Ready-made looks: `form` is the orange button that ends a form, `outlined` its white twin. */
+const presets = {
+  form: (scale: Scale): Look => ({
+    labelColor: AppColors.white,
+    labelSize: scale.w(15),
+    fontFamily: AppFonts.bold,
+    height: scale.h(55),
+    width: '100%',
+    fill: AppColors.cta,
+    radius: 10,
+    borderColor: AppColors.cta,
+    borderWidth: 1,
+  }),
+  outlined: (scale: Scale): Look => ({
+    ...presets.form(scale),
+    labelColor: AppColors.cta,
+    fill: AppColors.white,
+  }),
+} as const;
+
+interface Common {
+  label: string;
   onPress: () => void;
   padding?: number;
   margin?: number;
   testID?: string;
 }
 
+/** Either every look value, or a preset with any of them changed. */
+type Props = Common &
+  ((Look & { preset?: undefined }) | ({ preset: keyof typeof presets } & Partial<Look>));
+
 /** The standard filled, bordered, rounded button; it has no disabled state of its own. */
 export function PrimaryButton(props: Props) {
+  const scale = useScale();
+  const styles = useStyles();
+  const look: Look = props.preset ? { ...presets[props.preset](scale), ...props } : props;
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
       onPress={props.onPress}
-      style={({ pressed }) => ({
-        height: props.height,
-        width: props.width,
-        backgroundColor: props.fill,
-        borderRadius: props.radius,
-        borderColor: props.borderColor,
-        borderWidth: props.borderWidth,
-        padding: props.padding ?? 0,
-        margin: props.margin ?? 0,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.85 : 1,
-      })}
+      style={({ pressed }) => [
+        styles.box,
+        {
+          height: look.height,
+          width: look.width,
+          backgroundColor: look.fill,
+          borderRadius: look.radius,
+          borderColor: look.borderColor,
+          borderWidth: look.borderWidth,
+          padding: props.padding ?? 0,
+          margin: props.margin ?? 0,
+          opacity: pressed ? 0.85 : 1,
+        },
+      ]}
     >
       <Text
-        style={{
-          color: props.labelColor,
-          fontSize: props.labelSize,
-          fontFamily: props.fontFamily,
-          textAlign: 'center',
-        }}
+        style={[
+          styles.label,
+          { color: look.labelColor, fontSize: look.labelSize, fontFamily: look.fontFamily },
+        ]}
       >
         {props.label}
       </Text>
     </Pressable>
   );
 }
+
+const useStyles = makeStyles(() => ({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  label: { textAlign: 'center' },
+}));

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, type ImageSourcePropType } from 'react-native';
 
-import { AppFonts, sh, sw } from '@/constant/app_style';
+import { AppColors, AppFonts } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { CustomText } from '@/widgets/CustomText';
-
-export const nearBlack = '#1C1C1C';
 
 interface Props {
   background: ImageSourcePropType;
@@ -15,31 +14,37 @@ interface Props {
 
 /** The white card of the sign-in screens, drawn on its background picture. */
 export function AuthCard({ background, heading, minHeight, children }: Props) {
+  const styles = useStyles();
   return (
     <ImageBackground
       source={background}
       resizeMode="cover"
-      imageStyle={{ borderTopLeftRadius: sw(30), borderTopRightRadius: sw(30) }}
-      style={{
-        flexGrow: 1,
-        minHeight,
-        marginTop: sh(12),
-        paddingHorizontal: sw(22),
-        paddingTop: sh(26),
-        paddingBottom: sh(24),
-        backgroundColor: '#FFFFFF',
-        borderTopLeftRadius: sw(30),
-        borderTopRightRadius: sw(30),
-      }}
+      imageStyle={styles.picture}
+      style={[styles.card, { minHeight }]}
     >
       <CustomText
         text={heading}
-        color={nearBlack}
+        color={AppColors.heading}
         fontFamily={AppFonts.title}
         size={25}
-        style={{ textAlign: 'left', marginBottom: sh(16) }}
+        style={styles.heading}
       />
       {children}
     </ImageBackground>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  picture: { borderTopLeftRadius: w(30), borderTopRightRadius: w(30) },
+  card: {
+    flexGrow: 1,
+    marginTop: h(12),
+    paddingHorizontal: w(22),
+    paddingTop: h(26),
+    paddingBottom: h(24),
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: w(30),
+    borderTopRightRadius: w(30),
+  },
+  heading: { textAlign: 'left', marginBottom: h(16) },
+}));

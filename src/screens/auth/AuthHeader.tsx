@@ -2,44 +2,51 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, sh, sw } from '@/constant/app_style';
+import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { CustomText } from '@/widgets/CustomText';
-
-const accent = '#F68A1F';
 
 /** The tagline over the sign-in cards, with the illustration where the screen shows one. */
 export function AuthHeader({ picture = true }: { picture?: boolean }) {
+  const styles = useStyles();
   return (
     <View>
-      <View style={{ paddingHorizontal: sw(20) }}>
+      <View style={styles.tagline}>
         <CustomText
           text="Disovcer the best "
           color={AppColors.white}
           fontFamily={AppFonts.title}
           size={FontSizes.text20}
-          style={{ textAlign: 'left' }}
+          style={styles.left}
         />
         <CustomText
           text="online Test Series"
           color={AppColors.white}
           fontFamily={AppFonts.title}
           size={FontSizes.text25}
-          style={{ textAlign: 'left' }}
+          style={styles.left}
         />
         <LinearGradient
-          colors={[accent, AppColors.brand]}
+          colors={[AppColors.accent, AppColors.brand]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={{ height: 2, width: sw(190), marginTop: sh(6) }}
+          style={styles.underline}
         />
       </View>
       {picture && (
         <Image
           source={require('../../../assets/images/login.png')}
           contentFit="contain"
-          style={{ width: '100%', height: sh(140), marginTop: sh(8) }}
+          style={styles.picture}
         />
       )}
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  tagline: { paddingHorizontal: w(20) },
+  left: { textAlign: 'left' },
+  underline: { height: 2, width: w(190), marginTop: h(6) },
+  picture: { width: '100%', height: h(140), marginTop: h(8) },
+}));

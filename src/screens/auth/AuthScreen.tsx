@@ -1,29 +1,32 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
+import { TopBar } from '@/widgets/TopBar';
 
-/** The purple, scrolling frame of the sign-in screens under their empty top bar. */
+/** The purple, scrolling frame of the sign-in screens under their top bar, empty unless given a back arrow. */
 export function AuthScreen({
   testID,
-  topBar,
+  back,
   children,
 }: {
   testID: string;
-  topBar?: ReactNode;
+  back?: ReactNode;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   return (
     <KeyboardAvoidingView
       testID={testID}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={{ flex: 1, backgroundColor: AppColors.brand, paddingTop: insets.top }}
+      style={[styles.screen, { paddingTop: insets.top }]}
     >
-      <View style={{ height: 56, justifyContent: 'center' }}>{topBar}</View>
+      <TopBar left={back} />
       <ScrollView
-        contentContainerStyle={{ flexGrow: 1 }}
+        contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
@@ -32,3 +35,8 @@ export function AuthScreen({
     </KeyboardAvoidingView>
   );
 }
+
+const useStyles = makeStyles(() => ({
+  screen: { flex: 1, backgroundColor: AppColors.brand },
+  content: { flexGrow: 1 },
+}));

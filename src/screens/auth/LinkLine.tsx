@@ -1,39 +1,42 @@
 import { Text } from 'react-native';
 
-import { AppColors, AppFonts, sh, sp } from '@/constant/app_style';
-
-const linkColor = '#FF6B3D';
+import { AppColors, AppFonts } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 
 /** A centred grey line ending in a bold orange link. */
 export function LinkLine({
   text,
   link,
   onPress,
-  linkColor: color = linkColor,
+  linkColor = AppColors.link,
 }: {
   text: string;
   link: string;
   onPress?: () => void;
   linkColor?: string;
 }) {
+  const styles = useStyles();
   return (
-    <Text
-      style={{
-        textAlign: 'center',
-        marginTop: sh(18),
-        fontFamily: AppFonts.medium,
-        fontSize: sp(13),
-        color: AppColors.grey,
-      }}
-    >
+    <Text style={styles.line}>
       {text}
       <Text
         onPress={onPress}
         accessibilityRole={onPress ? 'link' : undefined}
-        style={{ fontFamily: AppFonts.bold, color }}
+        style={[styles.link, { color: linkColor }]}
       >
         {link}
       </Text>
     </Text>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  line: {
+    textAlign: 'center',
+    marginTop: h(18),
+    fontFamily: AppFonts.medium,
+    fontSize: w(13),
+    color: AppColors.grey,
+  },
+  link: { fontFamily: AppFonts.bold },
+}));

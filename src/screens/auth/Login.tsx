@@ -1,27 +1,26 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppColors, AppFonts, sh, sp, sw } from '@/constant/app_style';
+import { AppColors } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { push } from '@/main/navigation';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthHeader } from '@/screens/auth/AuthHeader';
 import { AuthScreen } from '@/screens/auth/AuthScreen';
 import { LinkLine } from '@/screens/auth/LinkLine';
-import { login } from '@/screens/auth/passwordLogin';
 import { MobileInput } from '@/screens/auth/MobileInput';
+import { login } from '@/screens/auth/passwordLogin';
 import { CustomText } from '@/widgets/CustomText';
 import { FormField } from '@/widgets/FormField';
-import { CtaButton } from '@/widgets/CtaButton';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
-const divider = '#E4E1E1';
-
 function OrDivider() {
+  const styles = useStyles();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginVertical: sh(16) }}>
-      <View style={{ flex: 1, height: 1, backgroundColor: divider }} />
-      <CustomText text="OR" size={12} color={AppColors.grey} style={{ marginHorizontal: sw(12) }} />
-      <View style={{ flex: 1, height: 1, backgroundColor: divider }} />
+    <View style={styles.divider}>
+      <View style={styles.line} />
+      <CustomText text="OR" size={12} color={AppColors.grey} style={styles.or} />
+      <View style={styles.line} />
     </View>
   );
 }
@@ -47,21 +46,13 @@ export function Login() {
           secureTextEntry
           autoCapitalize="none"
         />
-        <CtaButton label="SEND OTP" onPress={() => void login(mobile, password)} />
-        <OrDivider />
         <PrimaryButton
-          label="LOGIN WITH GMAIL"
-          labelColor={AppColors.cta}
-          labelSize={sp(15)}
-          fontFamily={AppFonts.bold}
-          height={sh(55)}
-          width="100%"
-          fill={AppColors.white}
-          radius={10}
-          borderColor={AppColors.cta}
-          borderWidth={1}
-          onPress={() => {}}
+          preset="form"
+          label="SEND OTP"
+          onPress={() => void login(mobile, password)}
         />
+        <OrDivider />
+        <PrimaryButton preset="outlined" label="LOGIN WITH GMAIL" onPress={() => {}} />
         <LinkLine
           text="Don't have an Account ? "
           link="Sign Up"
@@ -71,3 +62,9 @@ export function Login() {
     </AuthScreen>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  divider: { flexDirection: 'row', alignItems: 'center', marginVertical: h(16) },
+  line: { flex: 1, height: 1, backgroundColor: AppColors.divider },
+  or: { marginHorizontal: w(12) },
+}));

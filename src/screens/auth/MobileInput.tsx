@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { AppColors, AppFonts, sp, sw } from '@/constant/app_style';
+import { AppColors, AppFonts } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { mobileDigits } from '@/screens/auth/mobileDigits';
-import { FieldBox, FieldInput, fieldBorder } from '@/widgets/FormField';
+import { FieldBox, FieldInput } from '@/widgets/FormField';
 
 interface Props {
   value: string;
@@ -12,14 +13,11 @@ interface Props {
 
 /** The "+91" mobile row: only digits are taken, at most ten. */
 export function MobileInput({ value, onChange, testID }: Props) {
+  const styles = useStyles();
   return (
     <FieldBox>
-      <Text style={{ fontFamily: AppFonts.medium, fontSize: sp(14), color: AppColors.text }}>
-        🇮🇳 +91
-      </Text>
-      <View
-        style={{ width: 1, height: '55%', backgroundColor: fieldBorder, marginHorizontal: sw(12) }}
-      />
+      <Text style={styles.prefix}>🇮🇳 +91</Text>
+      <View style={styles.divider} />
       <FieldInput
         testID={testID}
         value={value}
@@ -31,3 +29,13 @@ export function MobileInput({ value, onChange, testID }: Props) {
     </FieldBox>
   );
 }
+
+const useStyles = makeStyles(({ w }) => ({
+  prefix: { fontFamily: AppFonts.medium, fontSize: w(14), color: AppColors.text },
+  divider: {
+    width: 1,
+    height: '55%',
+    backgroundColor: AppColors.fieldBorder,
+    marginHorizontal: w(12),
+  },
+}));

@@ -4,7 +4,8 @@ import { Text, View } from 'react-native';
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { settings } from '@/config/settings';
-import { AppColors, AppFonts, sh, sp, sw } from '@/constant/app_style';
+import { AppColors, AppFonts } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import type { RootStackParamList } from '@/main/routes';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthHeader } from '@/screens/auth/AuthHeader';
@@ -12,21 +13,19 @@ import { AuthScreen } from '@/screens/auth/AuthScreen';
 import { LinkLine } from '@/screens/auth/LinkLine';
 import { resendOtp, submitOtp } from '@/screens/auth/verifyOtp';
 import { CustomText } from '@/widgets/CustomText';
-import { CtaButton } from '@/widgets/CtaButton';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 const cellCount = 4;
-const subtle = '#777777';
-const cellBorder = '#DDDBDB';
-const hintRed = '#E53935';
 
 function Caption({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <CustomText
       text={text}
       size={14}
-      color={subtle}
+      color={AppColors.caption}
       fontFamily={AppFonts.title}
-      style={{ textAlign: 'left' }}
+      style={styles.left}
     />
   );
 }
@@ -34,6 +33,8 @@ function Caption({ text }: { text: string }) {
 /** Verifies the code sent to the newly registered mobile number. */
 export function OtpScreen({ route }: StackScreenProps<RootStackParamList, 'OtpScreen'>) {
   const { mobile } = route.params;
+  const styles = useStyles();
+  const { h } = useScale();
   const [code, setCode] = useState('');
   // The keyboard closes once the fourth digit is in.
   const inputRef = useBlurOnFulfill({ value: code, cellCount });
@@ -43,7 +44,7 @@ export function OtpScreen({ route }: StackScreenProps<RootStackParamList, 'OtpSc
       <AuthCard
         background={require('../../../assets/images/otpbg.png')}
         heading="Enter OTP"
-        minHeight={sh(400)}
+        minHeight={h(400)}
       >
         <Caption text="Please enter the verification code" />
         <Caption text={`shared to ${mobile}`} />
@@ -51,8 +52,8 @@ export function OtpScreen({ route }: StackScreenProps<RootStackParamList, 'OtpSc
           <CustomText
             text={settings.otpHint}
             size={13}
-            color={hintRed}
-            style={{ textAlign: 'left', marginTop: sh(8) }}
+            color={AppColors.hint}
+            style={styles.hint}
           />
         )}
         <CodeField
@@ -65,28 +66,14 @@ export function OtpScreen({ route }: StackScreenProps<RootStackParamList, 'OtpSc
           inputMode="numeric"
           textContentType="oneTimeCode"
           autoComplete="sms-otp"
-          rootStyle={{ marginVertical: sh(24), justifyContent: 'space-between' }}
+          rootStyle={styles.cells}
           renderCell={({ index, symbol, isFocused }) => (
-            <View
-              key={index}
-              style={{
-                width: sw(62),
-                height: sw(62),
-                borderRadius: sw(10),
-                borderWidth: isFocused ? 1.5 : 1,
-                borderColor: isFocused ? AppColors.cta : cellBorder,
-                backgroundColor: AppColors.white,
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Text style={{ fontSize: sp(17), color: '#000000', fontFamily: AppFonts.bold }}>
-                {symbol}
-              </Text>
+            <View key={index} style={[styles.cell, isFocused && styles.focusedCell]}>
+              <Text style={styles.digit}>{symbol}</Text>
             </View>
           )}
         />
-        <CtaButton label="Submit" onPress={() => void submitOtp(mobile, code)} />
+        <PrimaryButton preset="form" label="Submit" onPress={() => void submitOtp(mobile, code)} />
         <LinkLine
           text="Still not received OTP? "
           link="Resend OTP"
@@ -97,3 +84,21 @@ export function OtpScreen({ route }: StackScreenProps<RootStackParamList, 'OtpSc
     </AuthScreen>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  left: { textAlign: 'left' },
+  hint: { textAlign: 'left', marginTop: h(8) },
+  cells: { marginVertical: h(24), justifyContent: 'space-between' },
+  cell: {
+    width: w(62),
+    height: w(62),
+    borderRadius: w(10),
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focusedCell: { borderWidth: 1.5, borderColor: AppColors.cta },
+  digit: { fontSize: w(17), color: AppColors.black, fontFamily: AppFonts.bold },
+}));

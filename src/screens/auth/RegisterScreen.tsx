@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors, sh, sw } from '@/constant/app_style';
-import { goBackStep } from '@/constant/util';
+import { AppColors } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { AuthCard } from '@/screens/auth/AuthCard';
 import { AuthHeader } from '@/screens/auth/AuthHeader';
 import { AuthScreen } from '@/screens/auth/AuthScreen';
@@ -12,22 +12,19 @@ import { MobileInput } from '@/screens/auth/MobileInput';
 import { register, type Registration } from '@/screens/auth/register';
 import { CustomText } from '@/widgets/CustomText';
 import { FieldBox, FieldLabel, FormField } from '@/widgets/FormField';
-import { CtaButton } from '@/widgets/CtaButton';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { BackArrow } from '@/widgets/TopBar';
 
 const empty: Registration = { name: '', mobile: '', email: '', state: '', city: '', password: '' };
 
 /** The gender picker of this form has no entries: it only shows its hint. */
 function GenderHint() {
+  const styles = useStyles();
   return (
     <View>
       <FieldLabel text="Gender" />
       <FieldBox>
-        <CustomText
-          text="Select"
-          size={14}
-          color="#9A9496"
-          style={{ flex: 1, textAlign: 'left' }}
-        />
+        <CustomText text="Select" size={14} color={AppColors.placeholder} style={styles.hint} />
         <MaterialIcons name="arrow-drop-down" size={24} color={AppColors.disabled} />
       </FieldBox>
     </View>
@@ -36,22 +33,12 @@ function GenderHint() {
 
 /** Creates an account; a successful registration asks for the code sent by text message. */
 export function RegisterScreen() {
+  const styles = useStyles();
   const [form, setForm] = useState(empty);
   const set = (key: keyof Registration) => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
-  const back = (
-    <Pressable
-      testID="register-back"
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={goBackStep}
-      style={{ paddingHorizontal: sw(16), alignSelf: 'flex-start' }}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-    </Pressable>
-  );
   return (
-    <AuthScreen testID="register" topBar={back}>
+    <AuthScreen testID="register" back={<BackArrow testID="register-back" />}>
       <AuthHeader picture={false} />
       <AuthCard background={require('../../../assets/images/register.png')} heading="Register Now">
         <FormField
@@ -95,10 +82,15 @@ export function RegisterScreen() {
           secureTextEntry
           autoCapitalize="none"
         />
-        <View style={{ height: sh(6) }} />
-        <CtaButton label="SIGN UP" onPress={() => void register(form)} />
+        <View style={styles.beforeButton} />
+        <PrimaryButton preset="form" label="SIGN UP" onPress={() => void register(form)} />
         <LinkLine text="Already have an Account ? " link="Log In" />
       </AuthCard>
     </AuthScreen>
   );
 }
+
+const useStyles = makeStyles(({ h }) => ({
+  hint: { flex: 1, textAlign: 'left' },
+  beforeButton: { height: h(6) },
+}));

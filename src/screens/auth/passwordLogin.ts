@@ -1,4 +1,4 @@
-import { closeProgress, errorToast, showProgress, successToast } from '@/constant/util';
+import { errorToast, successToast, withProgress } from '@/constant/util';
 import { ApiServices } from '@/restapi/ApiServices';
 import { envelopeField, envelopeMessage, envelopeStatus } from '@/restapi/envelope';
 import { enterDashboard, storeCredentials } from '@/screens/auth/signIn';
@@ -12,7 +12,7 @@ export function loginProblem(mobile: string, password: string): string | null {
   return null;
 }
 
-/** Signs in with mobile number and password; every path closes the progress overlay. */
+/** Signs in with mobile number and password. */
 export async function login(mobile: string, password: string): Promise<void> {
   const problem = loginProblem(mobile, password);
   if (problem) {
@@ -20,19 +20,16 @@ export async function login(mobile: string, password: string): Promise<void> {
     return;
   }
   try {
-    showProgress();
-    const envelope = (await ApiServices.login(mobile, password)).envelope();
-    closeProgress();
+    const envelope = (await withProgress(() => ApiServices.login(mobile, password))).envelope();
     if (envelopeStatus(envelope) === true) {
       const user = envelopeField(envelope, 'user');
       await storeCredentials(envelopeField(envelope, 'token'), envelopeField(user, '_id'));
       successToast(envelopeMessage(envelope));
       await enterDashboard();
     } else {
-      closeProgress();
       errorToast(envelopeMessage(envelope));
     }
   } catch {
-    closeProgress();
+    // A sign-in reply with broken credentials ends silently.
   }
 }

@@ -1,8 +1,9 @@
-import { closeProgress, errorToast, showProgress, successToast } from '@/constant/util';
+import { describeError } from '@/constant/describeError';
+import { messageOr } from '@/constant/messageOr';
+import { errorToast, successToast, withProgress } from '@/constant/util';
 import { push } from '@/main/navigation';
 import { ApiServices } from '@/restapi/ApiServices';
 import { envelopeField, envelopeMessage, envelopeStatus } from '@/restapi/envelope';
-import { describeError, messageOr } from '@/screens/auth/signIn';
 
 export interface Registration {
   name: string;
@@ -31,11 +32,11 @@ export async function register(form: Registration): Promise<void> {
     return;
   }
   try {
-    showProgress();
     const { name, mobile, email, state, city, password } = form;
-    const reply = await ApiServices.registerApi(name, mobile, email, state, city, password);
+    const reply = await withProgress(() =>
+      ApiServices.registerApi(name, mobile, email, state, city, password),
+    );
     const envelope = reply.envelope();
-    closeProgress();
     const status = envelopeStatus(envelope);
     const message = envelopeField(envelope, 'message');
     if (status === true) {
@@ -47,7 +48,6 @@ export async function register(form: Registration): Promise<void> {
       errorToast(messageOr(message, 'Registration failed'));
     }
   } catch (error) {
-    closeProgress();
     errorToast(describeError(error));
   }
 }

@@ -24,13 +24,3 @@ export async function enterDashboard(): Promise<void> {
   closeProgress();
   resetTo('Dashboard', { initialIndex: 0 });
 }
-
-/** The text of whatever was thrown, for the toasts that show it. */
-export function describeError(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The reply's message, or the fixed text when it has none. */
-export function messageOr(message: unknown, fallback: string): string {
-  return typeof message === 'string' ? message : fallback;
-}

@@ -1,7 +1,8 @@
-import { closeProgress, errorToast, showProgress, successToast } from '@/constant/util';
+import { describeError } from '@/constant/describeError';
+import { errorToast, successToast, withProgress } from '@/constant/util';
 import { ApiServices } from '@/restapi/ApiServices';
 import { envelopeField, envelopeMessage, envelopeStatus } from '@/restapi/envelope';
-import { describeError, enterDashboard, storeCredentials } from '@/screens/auth/signIn';
+import { enterDashboard, storeCredentials } from '@/screens/auth/signIn';
 
 /** Checks the code's length, then has the backend verify it. */
 export function submitOtp(mobile: string, code: string): Promise<void> {
@@ -14,31 +15,25 @@ export function submitOtp(mobile: string, code: string): Promise<void> {
 /** A verified code signs the new user in, without a toast. */
 export async function verifyOtp(mobile: string, code: string): Promise<void> {
   try {
-    showProgress();
-    const envelope = (await ApiServices.otpVerify(mobile, code)).envelope();
-    closeProgress();
+    const envelope = (await withProgress(() => ApiServices.otpVerify(mobile, code))).envelope();
     if (envelopeStatus(envelope) === true) {
       await storeCredentials(envelopeField(envelope, 'token'), envelopeField(envelope, 'userId'));
       await enterDashboard();
     } else {
-      closeProgress();
       errorToast(envelopeMessage(envelope));
     }
   } catch {
-    closeProgress();
+    // A reply with broken credentials ends silently.
   }
 }
 
 /** Asks the backend to send the code again. */
 export async function resendOtp(mobile: string): Promise<void> {
   try {
-    showProgress();
-    const envelope = (await ApiServices.mobileOtpSend(mobile)).envelope();
-    closeProgress();
+    const envelope = (await withProgress(() => ApiServices.mobileOtpSend(mobile))).envelope();
     if (envelopeStatus(envelope) === true) successToast(envelopeMessage(envelope));
     else errorToast(envelopeMessage(envelope));
   } catch (error) {
-    closeProgress();
     errorToast(describeError(error));
   }
 }

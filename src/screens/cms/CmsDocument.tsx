@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, frameSize } from '@/constant/app_style';
 import { CmsController } from '@/controller/CmsController';
 import { useController } from '@/controller/useController';
+import { useFirstLoad } from '@/controller/useFirstLoad';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomText } from '@/widgets/CustomText';
 import { HtmlRenderer } from '@/widgets/HtmlRenderer';
@@ -33,7 +33,7 @@ interface Props {
 /** A policy document page: the backend's title and its HTML body. */
 export function CmsDocument({ title, emptyText, load }: Props) {
   const cms = useController(CmsController);
-  useState(() => {
+  useFirstLoad(() => {
     cms.startLoading();
     void load(cms);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, push } from '@/main/navigation';
-import { firstMissing } from '@/screens/cms/ContactPage';
+import { firstMissing } from '@/screens/cms/contestApi';
 import { fakeBackend, httpReply, type FakeBackend } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
 

@@ -9,63 +9,20 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, sw } from '@/constant/app_style';
-import { closeProgress, errorToast, goBackStep, showProgress, successToast } from '@/constant/util';
+import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { CmsController } from '@/controller/CmsController';
 import { useController } from '@/controller/useController';
+import { useFirstLoad } from '@/controller/useFirstLoad';
 import { replace } from '@/main/navigation';
 import type { ContestModel } from '@/model/contestModel';
 import { platform } from '@/platform/platform';
-import { ApiServices } from '@/restapi/ApiServices';
-import { envelopeMessage, envelopeStatus } from '@/restapi/envelope';
 import { mobileDigits } from '@/screens/auth/mobileDigits';
+import { contestApi, type ContactForm } from '@/screens/cms/contestApi';
+import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
-import { RingSpinner } from '@/widgets/RingSpinner';
-
-export interface ContactForm {
-  name: string;
-  mobile: string;
-  email: string;
-  message: string;
-}
-
-const checks: [keyof ContactForm, string][] = [
-  ['name', 'Please enter your name'],
-  ['mobile', 'Please enter your mobile number'],
-  ['email', 'Please enter your email'],
-  ['message', 'Please enter your message'],
-];
-
-/** The toast of the first empty field, in the form's order; none when all are filled. */
-export function firstMissing(form: ContactForm): string | null {
-  return checks.find(([field]) => form[field] === '')?.[1] ?? null;
-}
-
-/** Checks and sends the form; true when the backend took it. */
-export async function contestApi(form: ContactForm): Promise<boolean> {
-  const missing = firstMissing(form);
-  if (missing) {
-    errorToast(missing);
-    return false;
-  }
-  showProgress();
-  try {
-    const envelope = (
-      await ApiServices.contestUs(form.name, form.mobile, form.email, form.message)
-    ).envelope();
-    closeProgress();
-    if (envelopeStatus(envelope) === true) {
-      successToast(envelopeMessage(envelope));
-      return true;
-    }
-    errorToast(envelopeMessage(envelope));
-  } catch (error) {
-    closeProgress();
-    errorToast(error instanceof Error ? error.message : String(error));
-  }
-  return false;
-}
+import { BackArrow, TopBar } from '@/widgets/TopBar';
 
 async function openLink(link: string | undefined): Promise<void> {
   if (!link) return;
@@ -77,45 +34,33 @@ async function openLink(link: string | undefined): Promise<void> {
   }
 }
 
-const card = {
-  backgroundColor: AppColors.white,
-  borderRadius: 14,
-  padding: 14,
-  marginBottom: 12,
-  shadowColor: '#000',
-  shadowOpacity: 0.08,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 2,
-} as const;
-
-function cardRow(square: string, icon: ReactNode, value: string, label: string) {
+function CardRow({
+  square,
+  icon,
+  value,
+  label,
+}: {
+  square: string;
+  icon: ReactNode;
+  value: string;
+  label: string;
+}) {
+  const styles = useStyles();
   return (
-    <View style={[card, { flexDirection: 'row', alignItems: 'center', gap: 14 }]}>
-      <View
-        style={{
-          width: 46,
-          height: 46,
-          borderRadius: 12,
-          backgroundColor: square,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icon}
-      </View>
-      <View style={{ flex: 1, gap: 2 }}>
+    <View style={[styles.card, styles.row]}>
+      <View style={[styles.square, { backgroundColor: square }]}>{icon}</View>
+      <View style={styles.rowText}>
         <CustomText
           text={label}
           size={FontSizes.text14}
           fontFamily={AppFonts.bold}
-          style={{ textAlign: 'left' }}
+          style={styles.left}
         />
         <CustomText
           text={value}
           size={FontSizes.text13}
           color={AppColors.grey}
-          style={{ textAlign: 'left' }}
+          style={styles.left}
         />
       </View>
     </View>
@@ -128,23 +73,27 @@ function _buildContactCard(
   value: string,
   label: string,
 ) {
-  return cardRow(
-    color,
-    <MaterialIcons name={icon} size={24} color={AppColors.white} />,
-    value,
-    label,
+  return (
+    <CardRow
+      square={color}
+      icon={<MaterialIcons name={icon} size={24} color={AppColors.white} />}
+      value={value}
+      label={label}
+    />
   );
 }
 
-function _buildContactWb(value: string) {
-  return cardRow(
-    '#25D366',
-    <Image
-      source={require('../../../assets/images/whatsapp.png')}
-      style={{ width: 26, height: 26 }}
-    />,
-    value,
-    'WhatsApp',
+function ContactWb({ value }: { value: string }) {
+  const styles = useStyles();
+  return (
+    <CardRow
+      square={AppColors.whatsapp}
+      icon={
+        <Image source={require('../../../assets/images/whatsapp.png')} style={styles.whatsapp} />
+      }
+      value={value}
+      label="WhatsApp"
+    />
   );
 }
 
@@ -155,9 +104,10 @@ const socials: [string, ImageSourcePropType, (c: ContestModel) => string | undef
   ['Telegram', require('../../../assets/images/telegram.png'), (c) => c.twitter],
 ];
 
-function _buildSocialMediaRow(contact: ContestModel) {
+function SocialMediaRow({ contact }: { contact: ContestModel }) {
+  const styles = useStyles();
   return (
-    <View style={[card, { flexDirection: 'row', alignItems: 'center', gap: 16 }]}>
+    <View style={[styles.card, styles.socials]}>
       <CustomText text="Follow Us :" size={FontSizes.text14} fontFamily={AppFonts.bold} />
       {socials.map(([name, picture, link]) => (
         <Pressable
@@ -167,7 +117,7 @@ function _buildSocialMediaRow(contact: ContestModel) {
           accessibilityLabel={name}
           onPress={() => void openLink(link(contact))}
         >
-          <Image source={picture} style={{ width: 30, height: 30 }} />
+          <Image source={picture} style={styles.social} />
         </Pressable>
       ))}
     </View>
@@ -175,86 +125,63 @@ function _buildSocialMediaRow(contact: ContestModel) {
 }
 
 function FieldLabel({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <CustomText
       text={text}
       size={FontSizes.text13}
       color={AppColors.white}
-      style={{ textAlign: 'left', marginTop: 14, marginBottom: 6 }}
+      style={styles.fieldLabel}
     />
   );
-}
-
-function _buildTextField(
-  hint: string,
-  value: string,
-  onChange: (text: string) => void,
-  maxLines = 1,
-) {
-  return <FormInput hint={hint} value={value} onChange={onChange} maxLines={maxLines} />;
 }
 
 function FormInput({
   hint,
   value,
   onChange,
-  maxLines,
+  maxLines = 1,
 }: {
   hint: string;
   value: string;
   onChange: (text: string) => void;
-  maxLines: number;
+  maxLines?: number;
 }) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
       placeholder={hint}
-      placeholderTextColor="#CFC4DD"
+      placeholderTextColor={AppColors.onBrandMuted}
       value={value}
       onChangeText={onChange}
       multiline={maxLines > 1}
       numberOfLines={maxLines}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={{
-        color: AppColors.white,
-        fontFamily: AppFonts.medium,
-        fontSize: sw(14),
-        borderWidth: focused ? 2 : 1,
-        borderColor: focused ? '#FF3D00' : AppColors.cta,
-        borderRadius: 10,
-        paddingHorizontal: 12,
-        paddingVertical: 10,
-        minHeight: maxLines > 1 ? 22 * maxLines : 46,
-        textAlignVertical: maxLines > 1 ? 'top' : 'center',
-      }}
+      style={[
+        styles.input,
+        focused && styles.focusedInput,
+        maxLines > 1 ? [styles.multiline, { minHeight: 22 * maxLines }] : styles.oneLine,
+      ]}
     />
   );
 }
 
-function _buildPhoneField(value: string, onChange: (text: string) => void) {
+function PhoneField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const styles = useStyles();
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        borderWidth: 1,
-        borderColor: '#CFC4DD',
-        borderRadius: 10,
-        height: 46,
-        paddingHorizontal: 12,
-      }}
-    >
+    <View style={styles.phone}>
       <CustomText text="🇮🇳 +91" size={FontSizes.text14} color={AppColors.white} />
-      <View style={{ width: 1, height: 24, backgroundColor: '#CFC4DD', marginHorizontal: 10 }} />
+      <View style={styles.phoneDivider} />
       <TextInput
         testID="contact-mobile"
         placeholder="Enter mobile number"
-        placeholderTextColor="#CFC4DD"
+        placeholderTextColor={AppColors.onBrandMuted}
         keyboardType="phone-pad"
         value={value}
         onChangeText={(text) => onChange(mobileDigits(text))}
-        style={{ flex: 1, color: AppColors.white, fontFamily: AppFonts.medium, fontSize: sw(14) }}
+        style={styles.phoneInput}
       />
     </View>
   );
@@ -264,9 +191,11 @@ const emptyForm: ContactForm = { name: '', mobile: '', email: '', message: '' };
 
 /** How to reach the service, and a form to write to it. */
 export function ContactPage() {
+  const styles = useStyles();
+  const { w } = useScale();
   const cms = useController(CmsController);
   const [form, setForm] = useState(emptyForm);
-  useState(() => {
+  useFirstLoad(() => {
     cms.startLoading();
     void cms.contestDetails();
   });
@@ -280,16 +209,7 @@ export function ContactPage() {
   };
 
   const _buildFormSection = () => (
-    <View
-      style={{
-        backgroundColor: AppColors.brand,
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
-        paddingHorizontal: 18,
-        paddingTop: 22,
-        paddingBottom: 32,
-      }}
-    >
+    <View style={styles.form}>
       <CustomText
         text="Get In Touch"
         size={FontSizes.text20}
@@ -297,25 +217,21 @@ export function ContactPage() {
         color={AppColors.white}
       />
       <FieldLabel text="Your Name" />
-      {_buildTextField('Your Name', form.name, set('name'))}
+      <FormInput hint="Your Name" value={form.name} onChange={set('name')} />
       <FieldLabel text="Mobile Number" />
-      {_buildPhoneField(form.mobile, set('mobile'))}
+      <PhoneField value={form.mobile} onChange={set('mobile')} />
       <FieldLabel text="Email  Address" />
-      {_buildTextField('Email Address', form.email, set('email'))}
+      <FormInput hint="Email Address" value={form.email} onChange={set('email')} />
       <FieldLabel text="Message" />
-      {_buildTextField('Message', form.message, set('message'), 6)}
-      <View style={{ height: 22 }} />
+      <FormInput hint="Message" value={form.message} onChange={set('message')} maxLines={6} />
+      <View style={styles.beforeSubmit} />
       <PrimaryButton
+        preset="form"
         testID="contact-submit"
         label="SUBMIT"
-        labelColor={AppColors.white}
-        labelSize={sw(16)}
-        fontFamily={AppFonts.bold}
+        labelSize={w(16)}
         height={50}
-        width="100%"
-        fill={AppColors.cta}
         radius={12}
-        borderColor={AppColors.cta}
         borderWidth={0}
         onPress={() => void send()}
       />
@@ -324,53 +240,92 @@ export function ContactPage() {
 
   const contact = cms.contactDetails[0];
   return (
-    <View testID="contact-page" style={{ flex: 1, backgroundColor: '#F2F1F5' }}>
-      <View
-        style={{
-          height: 56,
-          backgroundColor: AppColors.brand,
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 16,
-        }}
-      >
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={goBackStep}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-        </Pressable>
-        <CustomText
-          text="Contact"
-          size={FontSizes.text18}
-          fontFamily={AppFonts.title}
-          color={AppColors.white}
-          style={{ flex: 1, marginRight: 24 }}
-        />
-      </View>
-      {cms.isLoading ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <RingSpinner size={36} color={AppColors.brand} stroke={3} />
-        </View>
-      ) : !contact ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <CustomText text="No data available" size={FontSizes.text16} />
-        </View>
+    <View testID="contact-page" style={styles.page}>
+      <TopBar left={<BackArrow />} title="Contact" />
+      {cms.isLoading || !contact ? (
+        <CenteredState loading={cms.isLoading} text="No data available" />
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={{ padding: 16, paddingBottom: 0 }}>
-            {_buildContactCard('#C9A100', 'phone', String(contact.phone_number ?? 0), 'Call Now')}
-            {_buildContactWb(String(contact.whatsapp_number ?? 0))}
+          <View style={styles.cards}>
+            {_buildContactCard(
+              AppColors.callTile,
+              'phone',
+              String(contact.phone_number ?? 0),
+              'Call Now',
+            )}
+            <ContactWb value={String(contact.whatsapp_number ?? 0)} />
             {_buildContactCard(AppColors.brand, 'email', contact.email_id ?? '', 'Email Address')}
-            {_buildSocialMediaRow(contact)}
+            <SocialMediaRow contact={contact} />
           </View>
-          <View style={{ height: 16 }} />
+          <View style={styles.beforeForm} />
           {_buildFormSection()}
         </ScrollView>
       )}
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w }) => ({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  cards: { padding: 16, paddingBottom: 0 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: Radii.card,
+    padding: 14,
+    marginBottom: 12,
+    ...Shadows.card,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  square: {
+    width: 46,
+    height: 46,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1, gap: 2 },
+  left: { textAlign: 'left' },
+  whatsapp: { width: 26, height: 26 },
+  socials: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  social: { width: 30, height: 30 },
+  beforeForm: { height: 16 },
+  form: {
+    backgroundColor: AppColors.brand,
+    borderTopLeftRadius: Radii.sheet,
+    borderTopRightRadius: Radii.sheet,
+    paddingHorizontal: 18,
+    paddingTop: 22,
+    paddingBottom: 32,
+  },
+  fieldLabel: { textAlign: 'left', marginTop: 14, marginBottom: 6 },
+  input: {
+    color: AppColors.white,
+    fontFamily: AppFonts.medium,
+    fontSize: w(14),
+    borderWidth: 1,
+    borderColor: AppColors.cta,
+    borderRadius: Radii.field,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  focusedInput: { borderWidth: 2, borderColor: AppColors.focusedBorder },
+  oneLine: { minHeight: 46, textAlignVertical: 'center' },
+  multiline: { textAlignVertical: 'top' },
+  phone: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.onBrandMuted,
+    borderRadius: Radii.field,
+    height: 46,
+    paddingHorizontal: 12,
+  },
+  phoneDivider: {
+    width: 1,
+    height: 24,
+    backgroundColor: AppColors.onBrandMuted,
+    marginHorizontal: 10,
+  },
+  phoneInput: { flex: 1, color: AppColors.white, fontFamily: AppFonts.medium, fontSize: w(14) },
+  beforeSubmit: { height: 22 },
+}));

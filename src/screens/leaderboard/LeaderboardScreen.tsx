@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import { FlatList, View, type ViewStyle } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, sw } from '@/constant/app_style';
@@ -8,6 +7,7 @@ import { pictureUrl } from '@/constant/pictureUrl';
 import { HomeController } from '@/controller/HomeController';
 import { UserController } from '@/controller/UserController';
 import { useController, useFind } from '@/controller/useController';
+import { useFirstLoad } from '@/controller/useFirstLoad';
 import type { RootStackParamList } from '@/main/routes';
 import type { LeaderboardModel } from '@/model/leaderboardModel';
 import { podium } from '@/screens/leaderboard/podium';
@@ -133,7 +133,7 @@ export function LeaderboardScreen({ route }: StackScreenProps<RootStackParamList
   const { testId } = route.params;
   const home = useController(HomeController);
   const userController = useFind(UserController);
-  useState(() => {
+  useFirstLoad(() => {
     home.startLoading();
     void userController.fetchProfile();
     void home.fetchLearBoardList(testId);

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, sw } from '@/constant/app_style';
 import { HomeController } from '@/controller/HomeController';
 import { useController } from '@/controller/useController';
+import { useFirstLoad } from '@/controller/useFirstLoad';
 import { StudentReviewShimmer } from '@/screens/shimmers/StudentReviewShimmer';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomText } from '@/widgets/CustomText';
@@ -19,7 +20,7 @@ interface Props<T> {
 /** A full list behind a "See All" chip: loaded afresh on every opening. */
 export function StudentList<T>({ title, emptyText, load, items, card }: Props<T>) {
   const home = useController(HomeController);
-  useState(() => {
+  useFirstLoad(() => {
     home.startLoading();
     void load(home);
   });

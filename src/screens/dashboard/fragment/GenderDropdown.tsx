@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import { AppColors, sh, sw } from '@/constant/app_style';
 import { genders } from '@/screens/dashboard/fragment/profileGender';
 import { CustomText } from '@/widgets/CustomText';
-import { FieldBox, FieldLabel, fieldBorder } from '@/widgets/FormField';
+import { FieldBox, FieldLabel } from '@/widgets/FormField';
 
 /** The profile's gender choice: opens a short list under the field. */
 export function GenderDropdown({
@@ -35,7 +35,7 @@ export function GenderDropdown({
             marginTop: -sh(10),
             marginBottom: sh(14),
             borderWidth: 1,
-            borderColor: fieldBorder,
+            borderColor: AppColors.fieldBorder,
             borderRadius: sw(10),
             backgroundColor: AppColors.white,
             overflow: 'hidden',

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, frameSize, sh, sw } from '@/constant/app_style';
@@ -9,6 +9,7 @@ import { pictureUrl } from '@/constant/pictureUrl';
 import type { HomeController } from '@/controller/HomeController';
 import type { UserController } from '@/controller/UserController';
 import { useWatch } from '@/controller/useController';
+import { useFirstLoad } from '@/controller/useFirstLoad';
 import { push } from '@/main/navigation';
 import type { CategoryModel } from '@/model/homeModel';
 import { BannerCarousel, PageIndicator } from '@/screens/dashboard/fragment/BannerCarousel';
@@ -144,7 +145,7 @@ interface Props {
 /** The shop window: banners, exam categories, recent successes and reviews. */
 export function HomeScreen({ homeController, userController }: Props) {
   const home = useWatch(homeController);
-  useState(() => {
+  useFirstLoad(() => {
     void userController.fetchProfile();
     void home.fetchHome();
     void userController.updateTokenFcm(userController.user.value?.id ?? '');

@@ -9,6 +9,7 @@ import { AppColors, AppFonts, sh, sp, sw } from '@/constant/app_style';
 import { goBackStep } from '@/constant/util';
 import { UserController } from '@/controller/UserController';
 import { useController, useObservable } from '@/controller/useController';
+import { useFirstLoad } from '@/controller/useFirstLoad';
 import { push, resetTo } from '@/main/navigation';
 import { WhatsAppLogo } from '@/screens/dashboard/fragment/WhatsAppLogo';
 import { launchPhoneDialer, openPlayStore, openWhatsApp } from '@/widgets/launchUrl';
@@ -147,7 +148,7 @@ export function MenuScreen() {
   const userController = useController(UserController);
   const user = useObservable(userController.user);
   const insets = useSafeAreaInsets();
-  useState(() => void userController.reloadProfile());
+  useFirstLoad(() => void userController.reloadProfile());
   return (
     <View
       testID="menu"

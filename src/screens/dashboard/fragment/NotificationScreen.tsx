@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, frameSize, sw } from '@/constant/app_style';
 import { formatDate } from '@/constant/formatDate';
 import { HomeController } from '@/controller/HomeController';
 import { useController } from '@/controller/useController';
+import { useFirstLoad } from '@/controller/useFirstLoad';
 import type { NotifyModel } from '@/model/notifyModel';
 import { ShimmerBox } from '@/screens/shimmers/ShimmerBox';
 import { CustomText } from '@/widgets/CustomText';
+import { TopBar } from '@/widgets/TopBar';
 
 const rowGap = 20;
 
@@ -79,20 +80,13 @@ function notificationRow(notification: NotifyModel) {
 /** The inbox tab: what the backend keeps for the user, newest as it sends them. */
 export function NotificationScreen() {
   const home = useController(HomeController);
-  useState(() => {
+  useFirstLoad(() => {
     home.startLoading();
     void home.getNotification();
   });
   return (
     <View testID="notifications" style={{ flex: 1, backgroundColor: AppColors.white }}>
-      <View style={{ height: 56, backgroundColor: AppColors.brand, justifyContent: 'center' }}>
-        <CustomText
-          text="Notifications"
-          size={FontSizes.text18}
-          fontFamily={AppFonts.title}
-          color={AppColors.white}
-        />
-      </View>
+      <TopBar title="Notifications" />
       {home.isLoading ? (
         _buildShimmerEffect()
       ) : home.notifications.length > 0 ? (

@@ -7,6 +7,7 @@ import { settings } from '@/config/settings';
 import { AppColors, AppFonts, FontSizes, sh, sp, sw } from '@/constant/app_style';
 import { UserController } from '@/controller/UserController';
 import { useController, useObservable } from '@/controller/useController';
+import { useFirstLoad } from '@/controller/useFirstLoad';
 import type { UserModel } from '@/model/userModel';
 import type { PickedPhoto } from '@/platform/photoPicker/types';
 import { GenderDropdown } from '@/screens/dashboard/fragment/GenderDropdown';
@@ -17,7 +18,7 @@ import { ProfileShimmer } from '@/screens/shimmers/ProfileShimmer';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CustomText } from '@/widgets/CustomText';
 import { FieldBox, FieldInput, FieldLabel, FormField } from '@/widgets/FormField';
-import { CtaButton } from '@/widgets/CtaButton';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 const headerColour = '#400B87';
 const avatarSize = 120;
@@ -131,7 +132,7 @@ export function ProfileScreen() {
   // A gender chosen here lasts until the next refill from the profile.
   const [chosenGender, setChosenGender] = useState<string | null>(null);
   const [shownUser, setShownUser] = useState(user);
-  useState(() => void userController.reloadProfile());
+  useFirstLoad(() => void userController.reloadProfile());
   if (shownUser !== user) {
     setShownUser(user);
     setChosenGender(null);
@@ -201,7 +202,8 @@ export function ProfileScreen() {
               placeholder="Enter Your city"
             />
             <View style={{ height: sh(8) }} />
-            <CtaButton
+            <PrimaryButton
+              preset="form"
               label="SAVE"
               onPress={() => void updateProfile(form, photo, userController)}
             />

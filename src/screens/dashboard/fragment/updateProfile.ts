@@ -1,9 +1,9 @@
-import { closeProgress, errorToast, showProgress, successToast } from '@/constant/util';
+import { messageOr } from '@/constant/messageOr';
+import { errorToast, successToast, withProgress } from '@/constant/util';
 import type { UserController } from '@/controller/UserController';
 import { ApiServices } from '@/restapi/ApiServices';
 import { envelopeField, envelopeMessage, envelopeStatus } from '@/restapi/envelope';
 import type { PhotoFile } from '@/restapi/photoPart';
-import { messageOr } from '@/screens/auth/signIn';
 
 export interface ProfileForm {
   name: string;
@@ -37,11 +37,11 @@ export async function updateProfile(
     return;
   }
   try {
-    showProgress();
     const { name, email, gender, mobile, city, state } = form;
-    const reply = await ApiServices.updateProfile(name, email, gender, mobile, city, state, photo);
+    const reply = await withProgress(() =>
+      ApiServices.updateProfile(name, email, gender, mobile, city, state, photo),
+    );
     const envelope = reply.envelope();
-    closeProgress();
     if (envelopeStatus(envelope) === true) {
       successToast(envelopeMessage(envelope));
       void userController.fetchProfile();
@@ -49,6 +49,6 @@ export async function updateProfile(
       errorToast(messageOr(envelopeField(envelope, 'message'), 'Registration failed'));
     }
   } catch {
-    closeProgress();
+    // A broken reply ends silently.
   }
 }
