@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
 /** A value that runs from 0 to 1 every `period` ms, forever, while the component lives. */
 export function useLoop(period: number): Animated.Value {
@@ -10,7 +10,8 @@ export function useLoop(period: number): Animated.Value {
         toValue: 1,
         duration: period,
         easing: Easing.linear,
-        useNativeDriver: false,
+        // Phones run the loop on the UI thread; the web has no native driver.
+        useNativeDriver: Platform.OS !== 'web',
       }),
     );
     loop.start();
