@@ -85,7 +85,10 @@ describe('home feed and community', () => {
       await page.clock.runFor(4000);
       await page.getByTestId(`indicator-${step % banners}-active`).waitFor();
     }
-    await page.clock.runFor(1000);
+    // The bar's animation starts in an effect, which the page runs on its own schedule: step the
+    // clock until it has grown.
+    for (let frame = 0; frame < 50 && (await width('indicator-0-active')) !== 50; frame++)
+      await page.clock.runFor(100);
     assert.equal(await width('indicator-0-active'), 50);
     await home.getByTestId('review-card').first().scrollIntoViewIfNeeded();
     await screenshot(page, 'home-strips');
