@@ -1,12 +1,12 @@
-import { errorToast } from '@/constant/util';
+import { closeProgress, errorToast, successToast } from '@/constant/util';
 import type { Api } from '@/controller/Api';
 import { Controller } from '@/controller/Controller';
 import { Observable } from '@/controller/Observable';
 import { Language } from '@/model/languageTexts';
 import { QuestionModel } from '@/model/questionModel';
 import { readList } from '@/model/reader';
-import type { ResultsModel } from '@/model/resultsModel';
-import type { TestSolutionModel } from '@/model/testSolutionModel';
+import { ResultsModel } from '@/model/resultsModel';
+import { TestSolutionModel } from '@/model/testSolutionModel';
 import { ApiServices, type SubmittedAnswer } from '@/restapi/ApiServices';
 import { envelopeField, envelopeMessage, envelopeStatus } from '@/restapi/envelope';
 
@@ -156,6 +156,65 @@ export class QuestionController extends Controller {
     );
     this.markedForReview = new Set(saved.marked.filter(fits));
     this.currentIndex = fits(saved.currentIndex) ? saved.currentIndex : 0;
+    this.update();
+  }
+
+  // Result, solutions and reports of the submitted attempt.
+
+  /** Loads the result; a broken reply leaves "Result not found" and `isLoading` as it was. */
+  async fetchResult(userId: string, testId: string, isFree: boolean): Promise<void> {
+    this.result = null;
+    this.resultMessage = 'Result not found';
+    try {
+      const envelope = (await this.api.testResult(userId, testId, isFree)).envelope();
+      console.log(envelope);
+      if (envelopeStatus(envelope) === true) {
+        this.result = ResultsModel.fromJson(envelopeField(envelope, 'data'));
+      } else {
+        this.resultMessage = envelopeMessage(envelope);
+        errorToast(this.resultMessage);
+      }
+      this.isLoading = false;
+    } catch {
+      closeProgress();
+    }
+    this.update();
+  }
+
+  /** Loads the solutions in the order received; a failed load keeps the earlier ones. */
+  async fetchtest(userId: string, testId: string, isFree: boolean): Promise<void> {
+    try {
+      const envelope = (await this.api.testSolution(userId, testId, isFree)).envelope();
+      if (envelopeStatus(envelope) === true) {
+        this.solutions = readList(envelopeField(envelope, 'data'), TestSolutionModel.fromJson);
+      } else {
+        errorToast(envelopeMessage(envelope));
+      }
+    } catch {
+      errorToast('Error loading questions');
+    }
+    this.isLoading = false;
+    console.log(`length of test question is: ${this.questions.length}`);
+    console.log(`length of test solutions is: ${this.solutions.length}`);
+    this.update();
+  }
+
+  nextSolution(): void {
+    if (this.currentIndex >= this.solutions.length - 1) return;
+    this.currentIndex += 1;
+    this.update();
+  }
+
+  /** Sends one question report; its outcome arrives as a toast. */
+  async reportThisQuestion(questionId: string, text: string, userId: string): Promise<void> {
+    try {
+      const envelope = (await this.api.reportQuestion(questionId, text, userId)).envelope();
+      if (envelopeStatus(envelope) === true) successToast(envelopeMessage(envelope));
+      else errorToast(envelopeMessage(envelope));
+    } catch {
+      errorToast('Error reporting questions');
+    }
+    this.isLoading = false;
     this.update();
   }
 

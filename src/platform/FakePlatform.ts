@@ -1,4 +1,5 @@
 import type { BackPressHandler } from '@/platform/backButton/types';
+import { FakeDownloadTarget } from '@/platform/download/FakeDownloadTarget';
 import type { LocalNotification } from '@/platform/notifications/types';
 import { FakeCheckout } from '@/platform/payment/FakeCheckout';
 import type { PickedPhoto } from '@/platform/photoPicker/types';
@@ -25,6 +26,7 @@ export class FakePlatform {
   checkout = new FakeCheckout();
   /** The kept test attempt, as the device holds it. */
   attempt: string | null = null;
+  downloads = new FakeDownloadTarget();
 
   /** A press of the system back: the latest subscriber is asked first. */
   pressBack(): boolean {
@@ -97,6 +99,7 @@ export class FakePlatform {
           this.attempt = null;
         },
       },
+      download: this.downloads.target,
     };
   }
 }

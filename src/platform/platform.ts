@@ -4,6 +4,8 @@ import type { AttemptStorage } from '@/platform/attemptStorage/types';
 import type { AppExit } from '@/platform/appExit/types';
 import { backButton } from '@/platform/backButton/backButton';
 import type { BackButton } from '@/platform/backButton/types';
+import { downloadTarget } from '@/platform/download/downloadTarget';
+import type { DownloadTarget } from '@/platform/download/types';
 import { localNotifications } from '@/platform/notifications/localNotifications';
 import type { LocalNotifications } from '@/platform/notifications/types';
 import { orientation } from '@/platform/orientation/orientation';
@@ -34,6 +36,7 @@ export interface Platform {
   photoPicker: PhotoPicker;
   payment: PaymentCheckout;
   attempt: AttemptStorage;
+  download: DownloadTarget;
 }
 
 let current: Platform = {
@@ -48,6 +51,7 @@ let current: Platform = {
   photoPicker,
   payment: paymentCheckout,
   attempt: attemptStorage,
+  download: downloadTarget,
 };
 
 export function platform(): Platform {

@@ -1,0 +1,58 @@
+import type { DownloadTarget, OnDownloadProgress } from '@/platform/download/types';
+
+/** An error of the download itself; its text reads "Exception: " and the message. */
+export class DownloadException extends Error {
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The text a caller shows for an error of `downloadPdf`. */
+export function downloadErrorText(error: unknown): string {
+  if (error instanceof DownloadException) return error.toString();
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Saves the file at `url` as Downloads/test_<milliseconds>.pdf in the app's folder and returns
+ * its path. Every step goes to the console; a failure is logged and passed on.
+ */
+export async function downloadPdf(
+  url: string,
+  target: DownloadTarget,
+  onProgress: OnDownloadProgress = () => {},
+  now: () => number = Date.now,
+): Promise<string> {
+  try {
+    const fileName = `test_${now()}.pdf`;
+    console.log('📱 Attempting Android download...');
+    const directory = await target.appDirectory();
+    if (!directory) throw new DownloadException('Could not access external storage directory');
+    const folder = `${directory}/Downloads`;
+    if (!(await target.exists(folder))) {
+      await target.makeDirectory(folder);
+      console.log(`📁 Created Downloads directory: ${folder}`);
+    }
+    const path = `${folder}/${fileName}`;
+    console.log(`📋 Save path: ${path}`);
+    console.log(`🚀 Starting download from: ${url}`);
+    console.log(`📋 Downloading to: ${path}`);
+    await target.download(url, path, (progress) => {
+      if (progress.total !== -1) {
+        const percent = ((progress.received / progress.total) * 100).toFixed(1);
+        console.log(`📊 Download progress: ${percent}%`);
+      }
+      onProgress(progress);
+    });
+    if (!(await target.exists(path))) {
+      throw new DownloadException('File was not created successfully');
+    }
+    const length = await target.length(path);
+    console.log(`✅ PDF downloaded successfully: ${path}`);
+    console.log(`📏 File size: ${(length / 1024).toFixed(2)} KB`);
+    return path;
+  } catch (error) {
+    console.log(`❌ Error downloading PDF: ${downloadErrorText(error)}`);
+    throw error;
+  }
+}

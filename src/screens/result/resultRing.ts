@@ -1,0 +1,17 @@
+import type { ResultsModel } from '@/model/resultsModel';
+
+/** How full the ring is: the share of correct answers, kept within 0 to 1. */
+export function ringFraction(result: ResultsModel): number {
+  const total = result.totalQuestions ?? 0;
+  if (total <= 0) return 0;
+  return Math.min(Math.max((result.correctAnswers ?? 0) / total, 0), 1);
+}
+
+/** The ring's centre: the share of correct answers in per cent, two decimals. */
+export function ringPercent(result: ResultsModel): string {
+  const total = result.totalQuestions ?? 0;
+  const correct = result.correctAnswers ?? 0;
+  const answered = correct + (result.incorrectAnswers ?? 0);
+  const percent = answered > 0 && total > 0 ? (correct / total) * 100 : 0;
+  return `${percent.toFixed(2)}%`;
+}
