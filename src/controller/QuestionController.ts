@@ -187,6 +187,8 @@ export class QuestionController extends Controller {
       const envelope = (await this.api.testSolution(userId, testId, isFree)).envelope();
       if (envelopeStatus(envelope) === true) {
         this.solutions = readList(envelopeField(envelope, 'data'), TestSolutionModel.fromJson);
+        // A position left over from another test's solutions starts this one from the top.
+        if (this.currentIndex >= this.solutions.length) this.currentIndex = 0;
       } else {
         errorToast(envelopeMessage(envelope));
       }
@@ -197,6 +199,18 @@ export class QuestionController extends Controller {
     console.log(`length of test question is: ${this.questions.length}`);
     console.log(`length of test solutions is: ${this.solutions.length}`);
     this.update();
+  }
+
+  /**
+   * The question text of a solution. In Hindi the attempt's own question text is shown when the
+   * attempt holds that same question at this position.
+   */
+  solutionQuestionText(solution: TestSolutionModel, language: number): string {
+    const asked = this.questions[this.currentIndex];
+    if (language === Language.hindi && asked && asked._id === solution._id) {
+      return asked.question_hindi ?? '';
+    }
+    return solution.questionText(language) ?? '';
   }
 
   nextSolution(): void {

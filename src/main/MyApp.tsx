@@ -31,8 +31,11 @@ import { TermsAndConditions } from '@/screens/cms/TermsAndConditions';
 import { LeaderboardScreen } from '@/screens/leaderboard/LeaderboardScreen';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { ProgressOverlay } from '@/screens/ProgressOverlay';
+import { ResultScreen } from '@/screens/result/ResultScreen';
 import { RecentlySuccessful } from '@/screens/stu/RecentlySuccessful';
 import { StuReviews } from '@/screens/stu/StuReviews';
+import { ReportDialog } from '@/screens/test/ReportDialog';
+import { ViewSolutionScreen } from '@/screens/test/ViewSolutionScreen';
 import { ToastHost } from '@/widgets/ToastHost';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -97,6 +100,13 @@ export function AppNavigator({ start }: { start?: StartRoute }) {
         <Stack.Screen name="ContactPage" component={ContactPage} options={slideFromLeftWithFade} />
         <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
         <Stack.Screen name="TermsAndConditions" component={TermsAndConditions} />
+        <Stack.Screen name="ResultScreen" component={ResultScreen} />
+        <Stack.Screen
+          name="ViewSolutionScreen"
+          component={ViewSolutionScreen}
+          options={slideFromRightWithFade}
+        />
+        <Stack.Screen name="ReportDialog" component={ReportDialog} options={dialog} />
         <Stack.Screen name="Progress" component={ProgressOverlay} options={dialog} />
         <Stack.Screen name="ExitDialog" component={ExitDialog} options={dialog} />
         <Stack.Screen name="MenuScreen" component={MenuScreen} />

@@ -16,6 +16,11 @@ export type RootStackParamList = {
   ContactPage: undefined;
   PrivacyPolicy: undefined;
   TermsAndConditions: undefined;
+  TestScreenDetails: { packageId: string; title?: string };
+  FreeMock: undefined;
+  ResultScreen: { testId: string; packageId: string; isFree: boolean };
+  ViewSolutionScreen: { testId: string; isFree: boolean };
+  ReportDialog: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -7,6 +7,9 @@ import {
 } from '@/model/languageTexts';
 import { record, recordClass, stamps, text } from '@/model/reader';
 
+/** How an option tile of a solved question is marked. */
+export type OptionMark = 'correct' | 'wrong' | 'plain';
+
 /** An option of a solved question; its letter stays bound to its key. */
 export type SolutionOption = {
   readonly letter: string;
@@ -42,6 +45,13 @@ export class TestSolutionModel extends recordClass(solutionFields) {
     return optionTextsIn(this, language).flatMap((option, index) =>
       option ? [{ letter: LETTERS[index], text: option }] : [],
     );
+  }
+
+  /** The correct letter is marked correct, a chosen other one wrong, the rest plain. */
+  markOf(letter: string): OptionMark {
+    if (this.correct_answer === letter) return 'correct';
+    if (this.selectedOption === letter) return 'wrong';
+    return 'plain';
   }
 
   explanation(language: number): string | undefined {

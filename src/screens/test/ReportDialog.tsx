@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
+import { errorToast } from '@/constant/util';
+import { QuestionController } from '@/controller/QuestionController';
+import { UserController } from '@/controller/UserController';
+import { useFind } from '@/controller/useController';
+import { pop } from '@/main/navigation';
+
+export const reportLimit = 120;
+
+/** The report of a faulty question, for the solution on screen. */
+export function ReportDialog() {
+  const styles = useStyles();
+  const question = useFind(QuestionController);
+  const user = useFind(UserController);
+  const [text, setText] = useState(question.reportText);
+  const [focused, setFocused] = useState(false);
+
+  const edit = (value: string) => {
+    setText(value);
+    question.reportText = value;
+  };
+
+  const send = () => {
+    const id = question.solutions[question.currentIndex]?._id;
+    if (!id) return;
+    const description = text.trim();
+    if (!description) {
+      errorToast('Describe issue');
+      return;
+    }
+    void question.reportThisQuestion(id, description, user.userId);
+    pop();
+  };
+
+  return (
+    <View style={styles.scrim}>
+      <View style={styles.dialog} accessibilityRole="alert" testID="report-dialog">
+        <Text style={styles.title}>Report This Question</Text>
+        <Text style={styles.prompt}>Please describe the issue:</Text>
+        <TextInput
+          testID="report-text"
+          accessibilityLabel="Issue description"
+          value={text}
+          onChangeText={edit}
+          maxLength={reportLimit}
+          multiline
+          numberOfLines={3}
+          placeholder="Type issue here..."
+          placeholderTextColor={AppColors.placeholder}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.field, focused && styles.focused]}
+        />
+        <Text style={styles.count}>{`${text.length}/${reportLimit}`}</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            testID="report-cancel"
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={pop}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            testID="report-send"
+            accessibilityRole="button"
+            accessibilityLabel="Report Issue"
+            onPress={send}
+            style={styles.send}
+          >
+            <Text style={styles.sendText}>Report Issue</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w, h }) => ({
+  scrim: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: w(24),
+    backgroundColor: AppColors.dialogScrim,
+  },
+  dialog: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: AppColors.brand,
+    padding: w(18),
+    ...Shadows.dialog,
+  },
+  title: { fontFamily: AppFonts.bold, fontSize: w(18), color: AppColors.brand },
+  prompt: {
+    fontFamily: AppFonts.medium,
+    fontSize: w(14),
+    color: AppColors.text,
+    marginTop: h(10),
+    marginBottom: h(8),
+  },
+  field: {
+    minHeight: h(84),
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    borderRadius: 10,
+    padding: w(10),
+    fontFamily: AppFonts.medium,
+    fontSize: w(14),
+    color: AppColors.text,
+    textAlignVertical: 'top',
+  },
+  focused: { borderWidth: 2, padding: w(9) },
+  count: {
+    alignSelf: 'flex-end',
+    marginTop: h(4),
+    fontFamily: AppFonts.medium,
+    fontSize: w(11),
+    color: AppColors.caption,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: w(8),
+    marginTop: h(12),
+  },
+  cancel: { paddingHorizontal: w(14), height: h(42), justifyContent: 'center' },
+  cancelText: { fontFamily: AppFonts.bold, fontSize: w(14), color: AppColors.grey },
+  send: {
+    paddingHorizontal: w(18),
+    height: h(42),
+    borderRadius: 10,
+    justifyContent: 'center',
+    backgroundColor: AppColors.brand,
+  },
+  sendText: { fontFamily: AppFonts.bold, fontSize: w(14), color: AppColors.white },
+}));
