@@ -4,7 +4,6 @@ import { toastStore } from '@/constant/toastStore';
 import { HomeController } from '@/controller/HomeController';
 import { QuestionController } from '@/controller/QuestionController';
 import { registry } from '@/controller/GetDependency';
-import { MyHttpOverrides } from '@/main/MyHttpOverrides';
 import { ResultsModel } from '@/model/resultsModel';
 import { transferErrors } from '@/platform/download/transferErrors';
 import { ringFraction, ringPercent } from '@/screens/result/resultRing';
@@ -71,19 +70,16 @@ async function openResult(
   reply: unknown,
   params = { testId: 't1', packageId: 'p1', isFree: false },
 ) {
-  const sent = fakeBackend({
-    'testSubmit/test-result': reply,
+  const backend = fakeBackend({
+    'testSubmit/test-result': typeof reply === 'function' ? (reply as () => unknown) : () => reply,
     // A profile that does not read ends silently.
-    'user/get-profile': { status: true, user: 'none' },
+    'user/get-profile': () => ({ status: true, user: 'none' }),
   });
   await renderApp({ name: 'ResultScreen', params });
-  return sent;
+  return backend;
 }
 
-afterEach(() => {
-  MyHttpOverrides.install();
-  toastStore.close();
-});
+afterEach(() => toastStore.close());
 
 describe('the result screen', () => {
   it('shows the box and "Result not found" until the result arrives, then the figures', async () => {
@@ -110,7 +106,7 @@ describe('the result screen', () => {
   });
 
   it('asks for the result of the signed-in user and the test, as a paid or free test', async () => {
-    const sent = await openResult(
+    const backend = await openResult(
       { status: true, data: result },
       {
         testId: 't9',
@@ -119,8 +115,11 @@ describe('the result screen', () => {
       },
     );
     await screen.findByText('Test Information');
-    const request = sent.find((r) => r.url.endsWith('test-result'));
-    expect(JSON.parse(String(request?.body))).toEqual({ userId: '', testId: 't9', type: 'free' });
+    expect(backend.sentJson(backend.callsTo('test-result')[0])).toEqual({
+      userId: '',
+      testId: 't9',
+      type: 'free',
+    });
   });
 
   it('shows negative marks and missing counts as they are', async () => {
