@@ -3,38 +3,17 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, openApp, screenshot, type AppSession } from './browser';
+import {
+  appUrl,
+  freshMobile,
+  freshUser,
+  openApp,
+  postJson as post,
+  screenshot,
+  type AppSession,
+} from './browser';
 
 const demo = { mobile: '9876543210', password: 'demo1234', name: 'Aarav Sharma' };
-
-function freshMobile(): string {
-  return `7${String(Date.now()).slice(-8)}${Math.floor(Math.random() * 10)}`;
-}
-
-async function post(path: string, body: object): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${appUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-/** A new account, verified, with its token: for tests that change a user's data. */
-async function freshUser(): Promise<{ mobile: string; token: string; userId: string }> {
-  const mobile = freshMobile();
-  await post('api/v1/mobile/user/register', {
-    name: 'Meera Iyer',
-    mobile,
-    email: `meera.${mobile}@example.com`,
-    gender: 'Select',
-    state: 'Kerala',
-    subDivision: 'Kochi',
-    password: 'secret123',
-  });
-  const verified = await post('api/v1/mobile/user/verify-otp', { mobile, otp: 6148 });
-  return { mobile, token: String(verified.token), userId: String(verified.userId) };
-}
 
 async function signIn(page: Page, mobile: string, password: string): Promise<void> {
   await page.getByTestId('login').waitFor();

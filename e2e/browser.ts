@@ -61,6 +61,37 @@ export async function demoToken(): Promise<Record<string, string>> {
   return { currentToken: body.token, currentUserId: body.user._id };
 }
 
+/** A POST of JSON to the backend, without a token; its reply's JSON. */
+export async function postJson(path: string, body: object): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${appUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** A mobile number no account has yet. */
+export function freshMobile(): string {
+  return `7${String(Date.now()).slice(-8)}${Math.floor(Math.random() * 10)}`;
+}
+
+/** A new account, verified, with its token: for tests that change a user's data. */
+export async function freshUser(): Promise<{ mobile: string; token: string; userId: string }> {
+  const mobile = freshMobile();
+  await postJson('api/v1/mobile/user/register', {
+    name: 'Meera Iyer',
+    mobile,
+    email: `meera.${mobile}@example.com`,
+    gender: 'Select',
+    state: 'Kerala',
+    subDivision: 'Kochi',
+    password: 'secret123',
+  });
+  const verified = await postJson('api/v1/mobile/user/verify-otp', { mobile, otp: 6148 });
+  return { mobile, token: String(verified.token), userId: String(verified.userId) };
+}
+
 /** Runs the app's timers past the splash wait. */
 export async function skipSplash(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor();

@@ -15,7 +15,7 @@ export function InfoColumn({ label, value, color = AppColors.black }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.column} accessible accessibilityLabel={`${label} ${value}`}>
-      <CustomText text={label} size={FontSizes.text12} color={AppColors.caption} maxLines={1} />
+      <CustomText text={label} size={FontSizes.text12} color={AppColors.caption} maxLines={2} />
       <CustomText
         text={value}
         size={FontSizes.text16}
@@ -29,6 +29,7 @@ export function InfoColumn({ label, value, color = AppColors.black }: Props) {
 }
 
 const useStyles = makeStyles(({ h }) => ({
-  column: { flex: 1, alignItems: 'center' },
+  // A long label takes two lines; the values of a row stay on one line.
+  column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   value: { marginTop: h(4) },
 }));

@@ -114,6 +114,8 @@ const useStyles = makeStyles(({ w, h }) => ({
     fontSize: w(14),
     color: AppColors.text,
     textAlignVertical: 'top',
+    outlineWidth: 0,
+    outlineColor: AppColors.transparent,
   },
   focused: { borderWidth: 2, padding: w(9) },
   count: {

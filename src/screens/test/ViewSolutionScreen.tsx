@@ -4,12 +4,11 @@ import { Pressable, ScrollView, Text, View, type TextStyle } from 'react-native'
 
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
-import { goBackStep } from '@/constant/util';
 import { QuestionController } from '@/controller/QuestionController';
 import { UserController } from '@/controller/UserController';
 import { useController, useFind, useObservable } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
-import { push } from '@/main/navigation';
+import { pop, push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
 import type { TestSolutionModel } from '@/model/testSolutionModel';
 import { ExplanationCard } from '@/screens/result/ExplanationCard';
@@ -159,7 +158,7 @@ export function ViewSolutionScreen({ route }: Props) {
               testID="solution-exit"
               accessibilityRole="button"
               accessibilityLabel="EXIT"
-              onPress={goBackStep}
+              onPress={pop}
               style={styles.exit}
             >
               <Text style={styles.exitText}>EXIT</Text>

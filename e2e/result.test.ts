@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { freshUser, openApp, screenshot, skipSplash, type AppSession } from './browser';
+import { backendAs, firstSeriesFreeTest, submitAttempt } from './resultRoad';
+
+type Json = Record<string, unknown>;
+
+/** Waits until the screen's slide-in has ended. */
+async function settled(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+        (node) => Math.abs(node.getBoundingClientRect().left) < 1,
+      ),
+    testId,
+  );
+}
+
+const figure = (value: unknown) => String(value ?? 0);
+
+describe('result and review', () => {
+  const sessions: AppSession[] = [];
+  after(() => Promise.all(sessions.map((session) => session.close())));
+
+  /** A new user who has submitted the series' free test, on the dashboard. */
+  async function afterSubmission() {
+    const user = await freshUser();
+    const target = await firstSeriesFreeTest(user.token, user.userId);
+    await submitAttempt(user.token, user.userId, target.testId);
+    const session = await openApp({
+      storage: { currentToken: user.token, currentUserId: user.userId },
+      fakeClock: true,
+    });
+    sessions.push(session);
+    const { page } = session;
+    await skipSplash(page);
+    await page.clock.resume();
+    await page.getByTestId('dashboard').waitFor();
+    return { page, user, target, call: backendAs(user.token) };
+  }
+
+  it('shows the backend figures, walks the solutions, sends a report and opens the ranks', async () => {
+    const { page, user, target, call } = await afterSubmission();
+    const asked = { userId: user.userId, testId: target.testId, type: 'paid' };
+    const expected = (await call('api/v1/mobile/testSubmit/test-result', asked)).data as Json;
+    await page.evaluate(
+      (params) =>
+        (globalThis as unknown as { testrovaPush: (name: string, p: object) => void }).testrovaPush(
+          'ResultScreen',
+          params,
+        ),
+      { testId: target.testId, packageId: target.packageId, isFree: false },
+    );
+    await page.getByText('Test Information').waitFor();
+    await settled(page, 'result-screen');
+    const score = expected.score as Json;
+    for (const [label, value] of [
+      ['Candidate', figure(expected.candidate)],
+      ['Question', figure(expected.totalQuestions)],
+      ['Maximum Marks', figure(expected.totalMarks)],
+      ['My Rank', figure(expected.userRank)],
+      ['My Marks', figure(score.total)],
+      ['Total Marks', `${figure(score.total)}/${figure(expected.totalMarks)}`],
+      ['Correct', figure(expected.correctAnswers)],
+      ['Incorrect', figure(expected.incorrectAnswers)],
+      ['Attended', figure(expected.attemptQuestions)],
+      ['Not attended', figure(expected.notAttemptQuestions)],
+    ])
+      await page.getByLabel(`${label} ${value}`, { exact: true }).first().waitFor();
+    const percent = `${((Number(expected.correctAnswers) / Number(expected.totalQuestions)) * 100).toFixed(2)}%`;
+    assert.equal(await page.getByTestId('score-ring-percent').textContent(), percent);
+    await page.getByText('PDF Unavailable', { exact: true }).waitFor();
+    await screenshot(page, 'result');
+
+    const solutions = (await call('api/v1/mobile/testSubmit/test-solution', asked)).data as Json[];
+    await page.getByTestId('view-solution').click();
+    await settled(page, 'solutions');
+    const count = page.getByTestId('solution-count');
+    await page.getByText(`Question 1 of ${solutions.length}`, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('solution-previous').isDisabled(), true);
+
+    // Walk forward to a question with a formula and to each kind of tile, taking their pictures.
+    const kinds = new Map<string, number>();
+    solutions.forEach((s, i) => {
+      const kind = !s.selectedOption
+        ? 'unanswered'
+        : s.selectedOption === s.correct_answer
+          ? 'correct'
+          : 'wrong';
+      if (!kinds.has(kind)) kinds.set(kind, i);
+    });
+    const withFormula = solutions.findIndex((s) => String(s.question_english).includes('\\('));
+    assert.ok(withFormula >= 0, 'the demo test has a question with a formula');
+    const stops = [...new Set([...kinds.values(), withFormula])].sort((a, b) => a - b);
+    let at = 0;
+    for (const stop of stops) {
+      while (at < stop) {
+        await page.getByTestId('solution-next').click();
+        at += 1;
+      }
+      await page.getByText(`Question ${at + 1} of ${solutions.length}`, { exact: true }).waitFor();
+      const s = solutions[at];
+      await page
+        .getByTestId(`solution-option-${String(s.correct_answer)}`)
+        .getByTestId('mark-correct')
+        .waitFor();
+      if (s.selectedOption && s.selectedOption !== s.correct_answer)
+        await page
+          .getByTestId(`solution-option-${String(s.selectedOption)}`)
+          .getByTestId('mark-wrong')
+          .waitFor();
+      if (at === withFormula)
+        await page
+          .frameLocator('[data-testid="solution-question"] iframe')
+          .locator('mjx-container')
+          .first()
+          .waitFor();
+      for (const [kind, index] of kinds) {
+        if (index !== at) continue;
+        await page.waitForTimeout(400);
+        await screenshot(page, `solution-${kind}`);
+      }
+    }
+    await page.getByTestId('solution-previous').click();
+    assert.equal(await count.textContent(), `Question ${at} of ${solutions.length}`);
+
+    await page.getByTestId('report-issue').click();
+    await page.getByTestId('report-dialog').waitFor();
+    await page.getByTestId('report-text').fill('  The second option has a typo  ');
+    await screenshot(page, 'report-dialog');
+    await page.getByTestId('report-send').click();
+    await page.getByTestId('report-dialog').waitFor({ state: 'detached' });
+    await page.getByText('Thank you! Your report has been submitted.').waitFor();
+
+    await page.getByTestId('solution-exit').click();
+    await page.getByTestId('solutions').waitFor({ state: 'detached' });
+    await page.getByTestId('open-leaderboard').click();
+    await page.getByTestId('podium-1').waitFor();
+    await page.getByTestId('crown').waitFor();
+  });
+});
