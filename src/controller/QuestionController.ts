@@ -213,6 +213,11 @@ export class QuestionController extends Controller {
     return solution.questionText(language) ?? '';
   }
 
+  /** The report dialog's text; it lives here so that it outlasts the dialog. */
+  setReportText(text: string): void {
+    this.reportText = text;
+  }
+
   nextSolution(): void {
     if (this.currentIndex >= this.solutions.length - 1) return;
     this.currentIndex += 1;

@@ -21,7 +21,7 @@ export function ReportDialog() {
 
   const edit = (value: string) => {
     setText(value);
-    question.reportText = value;
+    question.setReportText(value);
   };
 
   const send = () => {

@@ -169,7 +169,7 @@ export function ViewSolutionScreen({ route }: Props) {
               label="Next question"
               enabled={question.currentIndex < count - 1}
               onPress={() => {
-                question.reportText = '';
+                question.setReportText('');
                 question.nextSolution();
               }}
             />
