@@ -62,3 +62,50 @@ export async function submitAttempt(token: string, userId: string, testId: strin
     throw new Error(`Submission refused: ${String(submitted.message)}`);
   return questions;
 }
+
+/**
+ * A server that sends one file slowly, in `pieces` parts `gapMs` apart, to any origin; with
+ * `dropAfter` it cuts the connection after that many parts.
+ */
+export async function slowFileServer(
+  bytes: Uint8Array,
+  { pieces = 8, gapMs = 250, dropAfter }: { pieces?: number; gapMs?: number; dropAfter?: number },
+): Promise<{ url: string; close(): Promise<void> }> {
+  const { createServer } = await import('node:http');
+  const server = createServer((request, response) => {
+    response.writeHead(200, {
+      'Content-Type': 'application/pdf',
+      'Content-Length': String(bytes.length),
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Expose-Headers': 'Content-Length',
+    });
+    const size = Math.ceil(bytes.length / pieces);
+    let sent = 0;
+    const next = () => {
+      if (dropAfter !== undefined && sent === dropAfter) {
+        request.socket.destroy();
+        return;
+      }
+      const part = bytes.subarray(sent * size, (sent + 1) * size);
+      sent += 1;
+      if (sent >= pieces || part.length === 0) {
+        response.end(part);
+        return;
+      }
+      response.write(part);
+      setTimeout(next, gapMs);
+    };
+    next();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}/result.pdf`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
