@@ -22,6 +22,9 @@ async function settled(page: Page, testId: string): Promise<void> {
 
 const figure = (value: unknown) => String(value ?? 0);
 
+// The result PDF, at the signed path the test list gives.
+const isPdf = (url: URL) => url.pathname.includes('/test/test-pdf/');
+
 describe('result and review', () => {
   const sessions: AppSession[] = [];
   after(() => Promise.all(sessions.map((session) => session.close())));
@@ -171,7 +174,7 @@ describe('result and review', () => {
 
     const slow = await slowFileServer(bytes, { pieces: 10, gapMs: 300 });
     try {
-      await page.route('**/uploads/pdf/**', (route) =>
+      await page.route(isPdf, (route) =>
         route.fulfill({ status: 302, headers: { Location: slow.url } }),
       );
       const downloaded = page.waitForEvent('download');
@@ -193,21 +196,21 @@ describe('result and review', () => {
       await page.getByText(`File: ${file.suggestedFilename()}`).waitFor();
       await page.getByTestId('pdf-progress').waitFor({ state: 'detached' });
     } finally {
-      await page.unroute('**/uploads/pdf/**');
+      await page.unroute(isPdf);
       await slow.close();
     }
 
-    await page.route('**/uploads/pdf/**', (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await page.route(isPdf, (route) => route.fulfill({ status: 404, body: 'gone' }));
     await button.click();
     await page
       .getByTestId('toast-error')
       .getByText('Failed to download PDF: The server answered 404')
       .waitFor();
-    await page.unroute('**/uploads/pdf/**');
+    await page.unroute(isPdf);
 
     const dropping = await slowFileServer(bytes, { pieces: 10, gapMs: 100, dropAfter: 3 });
     try {
-      await page.route('**/uploads/pdf/**', (route) =>
+      await page.route(isPdf, (route) =>
         route.fulfill({ status: 302, headers: { Location: dropping.url } }),
       );
       await button.click();
@@ -216,7 +219,7 @@ describe('result and review', () => {
         .getByText('Failed to download PDF: The connection was lost before the file was complete')
         .waitFor();
     } finally {
-      await page.unroute('**/uploads/pdf/**');
+      await page.unroute(isPdf);
       await dropping.close();
     }
 
