@@ -13,7 +13,6 @@ import type { RootStackParamList } from '@/main/routes';
 import type { TestSolutionModel } from '@/model/testSolutionModel';
 import { ExplanationCard } from '@/screens/result/ExplanationCard';
 import { SolutionTile } from '@/screens/result/SolutionTile';
-import { LanguageMenu } from '@/screens/test/LanguageMenu';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
@@ -131,7 +130,7 @@ export function ViewSolutionScreen({ route }: Props) {
   const solution = question.solutions[question.currentIndex];
   return (
     <View style={styles.page} testID="solutions">
-      <TopBar left={<BackArrow />} title="View Solution" right={<LanguageMenu light />} />
+      <TopBar left={<BackArrow />} title="View Solution" />
       {question.isLoading || !solution ? (
         <CenteredState loading={question.isLoading} text="No Questions Available" />
       ) : (
