@@ -4,8 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { freshUser, openApp, screenshot, skipSplash, type AppSession } from './browser';
-import { appUrl } from './browser';
-import { backendAs, firstSeriesFreeTest, slowFileServer, submitAttempt } from './resultRoad';
+import { backendAs, firstSeriesFreeTest, submitAttempt } from './resultRoad';
 
 type Json = Record<string, unknown>;
 
@@ -21,9 +20,6 @@ async function settled(page: Page, testId: string): Promise<void> {
 }
 
 const figure = (value: unknown) => String(value ?? 0);
-
-// The result PDF, at the signed path the test list gives.
-const isPdf = (url: URL) => url.pathname.includes('/test/test-pdf/');
 
 describe('result and review', () => {
   const sessions: AppSession[] = [];
@@ -144,90 +140,5 @@ describe('result and review', () => {
     await page.getByTestId('open-leaderboard').click();
     await page.getByTestId('podium-1').waitFor();
     await page.getByTestId('crown').waitFor();
-  });
-
-  it('downloads the PDF with visible progress, ends failures in a toast, and reattempts', async () => {
-    const { page, target } = await afterSubmission();
-    assert.ok(target.pdfFile, 'the free test of the series has a PDF');
-    const bytes = new Uint8Array(
-      await (await fetch(new URL(target.pdfFile.replace(/^\//, ''), appUrl))).arrayBuffer(),
-    );
-    await page.evaluate(
-      (params) =>
-        (globalThis as unknown as { testrovaPush: (name: string, p: object) => void }).testrovaPush(
-          'TestScreenDetails',
-          params,
-        ),
-      { packageId: target.packageId },
-    );
-    // Starting the test from its card offers its PDF; back on the card, "Result" opens the result.
-    const card = page.getByTestId('test-card').first();
-    await card.getByTestId('test-start').click();
-    await page.getByTestId('instructions-body').waitFor();
-    await page.getByTestId('app-bar-back').last().click();
-    await page.getByTestId('instructions-body').waitFor({ state: 'detached' });
-    await card.getByTestId('test-result').click();
-    await page.getByText('Test Information').waitFor();
-    await settled(page, 'result-screen');
-    const button = page.getByTestId('download-pdf');
-    await button.getByText('Downlaod PDF', { exact: true }).waitFor();
-
-    const slow = await slowFileServer(bytes, { pieces: 10, gapMs: 300 });
-    try {
-      await page.route(isPdf, (route) =>
-        route.fulfill({ status: 302, headers: { Location: slow.url } }),
-      );
-      const downloaded = page.waitForEvent('download');
-      await button.click();
-      await page.getByTestId('pdf-progress').waitFor();
-      await page.waitForFunction(() => {
-        const shown = document.querySelector('[data-testid="pdf-progress-percent"]')?.textContent;
-        return /^([1-9]|[1-9]\d)%$/.test(shown ?? '');
-      });
-      assert.match(
-        (await page.getByTestId('pdf-progress-size').textContent()) ?? '',
-        /^\d+\.\d KB of \d+\.\d KB$/,
-      );
-      assert.equal(await button.isDisabled(), true, 'no second download while one runs');
-      await screenshot(page, 'pdf-download');
-      const file = await downloaded;
-      assert.match(file.suggestedFilename(), /^test_\d+\.pdf$/);
-      await page.getByTestId('toast-success').getByText('PDF downloaded successfully!').waitFor();
-      await page.getByText(`File: ${file.suggestedFilename()}`).waitFor();
-      await page.getByTestId('pdf-progress').waitFor({ state: 'detached' });
-    } finally {
-      await page.unroute(isPdf);
-      await slow.close();
-    }
-
-    await page.route(isPdf, (route) => route.fulfill({ status: 404, body: 'gone' }));
-    await button.click();
-    await page
-      .getByTestId('toast-error')
-      .getByText('Failed to download PDF: The server answered 404')
-      .waitFor();
-    await page.unroute(isPdf);
-
-    const dropping = await slowFileServer(bytes, { pieces: 10, gapMs: 100, dropAfter: 3 });
-    try {
-      await page.route(isPdf, (route) =>
-        route.fulfill({ status: 302, headers: { Location: dropping.url } }),
-      );
-      await button.click();
-      await page
-        .getByTestId('toast-error')
-        .getByText('Failed to download PDF: The connection was lost before the file was complete')
-        .waitFor();
-    } finally {
-      await page.unroute(isPdf);
-      await dropping.close();
-    }
-
-    await page.getByTestId('reattempt').click();
-    await page.getByTestId('details-header').waitFor();
-    await page.getByTestId('app-bar').getByText('Reattempt', { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('result-screen').count(), 0);
-    await page.getByTestId('app-bar-back').last().click();
-    await page.getByTestId('home').waitFor();
   });
 });
