@@ -49,12 +49,14 @@ describe('pages and replies carry the browser protections', () => {
     expect(reply.headers['referrer-policy']).toBe('no-referrer');
   });
 
-  it('lets the checkout run only its own script and style, by nonce', async () => {
+  it('lets the checkout use only its own script and style, by nonce', async () => {
     const reply = await get(`/sandbox/checkout?order_id=${orderId}`);
     const policy = String(reply.headers['content-security-policy']);
-    const nonce = /script-src 'nonce-([^']+)'/.exec(policy)?.[1];
-    expect(nonce).toBeDefined();
-    expect(reply.body).toContain(`<script nonce="${nonce}">`);
+    const script = /script-src 'nonce-([^']+)'/.exec(policy)?.[1];
+    const style = /style-src 'nonce-([^']+)'/.exec(policy)?.[1];
+    expect([script, style]).toEqual([expect.any(String), expect.any(String)]);
+    expect(reply.body).toContain(`<script nonce="${script}">`);
+    expect(reply.body).toContain(`<style nonce="${style}">`);
     expect(policy).toMatch(/default-src 'none'/);
     expect(reply.headers['x-frame-options']).toBeUndefined();
   });

@@ -59,7 +59,7 @@ export async function registerSecurityHeaders(
   });
 }
 
-/** The sandbox checkout: framed or opened by the app's origins, scripts by nonce only. */
+/** The sandbox checkout: framed or opened by the app's origins, its script and style by nonce only. */
 export function checkoutPageHelmet(settings: Settings): FastifyHelmetRouteOptions['helmet'] {
   return {
     enableCSPNonces: true,
@@ -68,7 +68,7 @@ export function checkoutPageHelmet(settings: Settings): FastifyHelmetRouteOption
       directives: {
         'default-src': ["'none'"],
         'script-src': [],
-        'style-src': ["'unsafe-inline'"],
+        'style-src': [],
         'connect-src': ["'self'"],
         'base-uri': ["'none'"],
         'form-action': ["'none'"],
