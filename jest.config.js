@@ -17,8 +17,6 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      // Password checks cost half a second of a core each; a busy machine must not turn them into timeouts.
-      testTimeout: 30_000,
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
   ],

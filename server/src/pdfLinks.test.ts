@@ -44,7 +44,11 @@ describe('result PDFs', () => {
       (link, other) => `${other.split('?')[0]}?${link.split('?')[1]}`,
       404,
     ],
-    ['a changed signature', (link) => link.replace(/signature=./, 'signature=0'), 404],
+    [
+      'a changed signature',
+      (link) => link.replace(/signature=(.)/, (_m, c) => `signature=${c === '0' ? '1' : '0'}`),
+      404,
+    ],
     [
       'a later expiry',
       (link) => link.replace(/expires=(\d+)/, (_m, e) => `expires=${Number(e) + 3600}`),
