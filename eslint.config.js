@@ -13,6 +13,8 @@ const nativeSdks = [
   '@react-native-async-storage/async-storage',
 ];
 
+const fontFamilies = ['@expo-google-fonts/kodchasan', '@expo-google-fonts/plus-jakarta-sans'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -26,10 +28,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeSdks.map((name) => ({
-            name,
-            message: 'Use the adapter in src/platform instead.',
-          })),
+          paths: [
+            ...nativeSdks.map((name) => ({
+              name,
+              message: 'Use the adapter in src/platform instead.',
+            })),
+            // A family's index bundles every weight it has.
+            ...fontFamilies.map((name) => ({
+              name,
+              message: `Import the one weight you use: ${name}/<weight>.`,
+            })),
+          ],
         },
       ],
     },

@@ -1,8 +1,7 @@
-import { Kodchasan_600SemiBold } from '@expo-google-fonts/kodchasan';
-import {
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_700Bold,
-} from '@expo-google-fonts/plus-jakarta-sans';
+// One file per weight: the packages' own index would bundle every weight of the family.
+import { Kodchasan_600SemiBold } from '@expo-google-fonts/kodchasan/600SemiBold';
+import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
+import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
