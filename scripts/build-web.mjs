@@ -69,7 +69,14 @@ if (built > changed) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      // Tree shaking drops the unused exports of the libraries (about a fifth of the gzip size).
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     },
   );
   precompress(out);
