@@ -1,12 +1,18 @@
-// Browser tests: builds the web app (it talks to the origin that serves it), starts the reference backend in demo mode
-// with the fault switch on and a fresh database, then runs every e2e/*.test.ts with node's test runner.
+// Browser tests: makes sure Chromium is there, builds the web app (it talks to the origin that
+// serves it), starts the reference backend in demo mode with the fault switch on and a fresh
+// database, then runs every e2e/*.test.ts with node's test runner.
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ensureChromium } from '../scripts/ensureChromium.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
+
+// Before anything is built: without a browser the run stops with the line that says what to install.
+if (!ensureChromium()) process.exit(1);
 
 function freePort() {
   return new Promise((resolve) => {

@@ -1,16 +1,39 @@
-import { execFileSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
-/** Chromium from the CHROMIUM_PATH setting or the PATH; never a download. */
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+const names = ['chromium', 'chromium-browser', 'google-chrome'];
+
+/** The first executable of that name on the given PATH, or null. */
+export function onPath(name, path = process.env.PATH ?? '') {
+  for (const dir of path.split(delimiter).filter(Boolean)) {
+    const file = join(dir, name);
     try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      accessSync(file, constants.X_OK);
+      return file;
     } catch {
-      // try the next name
+      // not in this folder
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return null;
+}
+
+/** Chromium from the CHROMIUM_PATH setting or the PATH, or null; never a download. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
+  for (const name of names) {
+    const found = onPath(name, env.PATH);
+    if (found) return found;
+  }
+  return null;
+}
+
+export const installHint =
+  'Chromium not found: install it (apt-get install chromium fonts-noto-color-emoji) or set CHROMIUM_PATH';
+
+export function chromiumPath() {
+  const found = findChromium();
+  if (!found) throw new Error(installHint);
+  return found;
 }
 
 export const chromiumArgs = [
