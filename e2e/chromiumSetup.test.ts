@@ -36,7 +36,7 @@ function machine(aptGet: 'none' | 'works' | 'fails') {
         return [];
       }
     },
-    run: (isRoot: boolean, env: NodeJS.ProcessEnv = {}) =>
+    run: (isRoot: boolean, env: Record<string, string> = {}) =>
       ensureChromium({ env: { PATH: dir, ...env }, isRoot, log: (line) => lines.push(line) }),
   };
 }

@@ -35,8 +35,8 @@ describe('home feed with broken replies', { concurrency: false }, () => {
     ['a body that is not JSON', { body: '<html>oops' }, 'Something went Wrong!'],
     [
       'data null',
-      { body: '{"status":true,"message":"Feed is resting","data":null}' },
-      'Feed is resting',
+      { body: '{"status":true,"message":"Home data fetched successfully","data":null}' },
+      'Something went wrong',
     ],
     ['status false without a message', { body: '{"status":false}' }, 'Something went wrong'],
   ] as const) {

@@ -20,6 +20,7 @@ export const settings = {
     'sha384-Wuix6BuhrWbjDBs24bXrjf4ZQ5aFeFWBuKkFekO2t8xFU0iNaLQfp2K6/1Nxveei',
   otpHint: process.env.EXPO_PUBLIC_OTP_HINT ?? "**Use OTP '6148' for now**",
   checkout: readCheckoutMode(process.env.EXPO_PUBLIC_CHECKOUT),
+  requestTimeoutMs: readMilliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
 };
 
 // The reference backend serves the web build itself, so a web build talks to its own origin;
@@ -31,6 +32,11 @@ function defaultBaseUrl(): string {
 
 function readCheckoutMode(value: string | undefined): CheckoutMode {
   return value === 'native' || value === 'web' || value === 'sandbox' ? value : 'sandbox';
+}
+
+function readMilliseconds(value: string | undefined, fallback: number): number {
+  const ms = Number(value);
+  return value && Number.isInteger(ms) && ms > 0 ? ms : fallback;
 }
 
 /** Null when the settings can be used, else the message to show instead of the app. */

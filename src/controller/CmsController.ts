@@ -1,6 +1,6 @@
 import { Controller } from '@/controller/Controller';
 import type { Api } from '@/controller/Api';
-import { loadInto } from '@/controller/loadInto';
+import { loadInto, startLoad } from '@/controller/loadInto';
 import { CmsPageModel } from '@/model/cmsPageModel';
 import { ContestModel } from '@/model/contestModel';
 import { readList } from '@/model/reader';
@@ -21,6 +21,7 @@ export class CmsController extends Controller {
   /** The published contact records; a failed load keeps the last ones. */
   contestDetails(): Promise<void> {
     return loadInto(this, {
+      target: 'contactDetails',
       request: () => this.api.getContest(),
       read: (envelope) => readList(envelopeField(envelope, 'data'), ContestModel.fromJson),
       store: (list) => {
@@ -40,9 +41,13 @@ export class CmsController extends Controller {
 
   // Unlike the other loads, every failure empties the page: nothing of the other document stays.
   private async loadPage(request: () => Promise<ApiResponse>): Promise<void> {
+    const isNewest = startLoad(this, 'page');
     let page: CmsPageModel | null = null;
     try {
-      const envelope = (await request()).envelope();
+      const reply = await request();
+      // The page opened last owns the shared fields, whichever reply comes last.
+      if (!isNewest()) return;
+      const envelope = reply.envelope();
       if (envelopeStatus(envelope) === true)
         page = CmsPageModel.fromJson(envelopeField(envelope, 'data'));
     } catch {

@@ -60,10 +60,16 @@ describe('fetchHome', () => {
       null,
     ],
     [
-      'data null toasts the message and keeps everything',
-      { status: true, message: 'Feed is resting', data: null },
+      'data null toasts the fixed text, never the success message, and keeps everything',
+      { status: true, message: 'Home data fetched successfully', data: null },
       ['b1', 'c1', 's1', 'r1'],
-      'Feed is resting',
+      'Something went wrong',
+    ],
+    [
+      'data absent does the same',
+      { status: true, message: 'Home data fetched successfully' },
+      ['b1', 'c1', 's1', 'r1'],
+      'Something went wrong',
     ],
     [
       'status false toasts the message',

@@ -1,7 +1,7 @@
 import { closeProgress, errorToast, showProgress, successToast } from '@/constant/util';
 import type { Api } from '@/controller/Api';
 import { Controller } from '@/controller/Controller';
-import { loadInto } from '@/controller/loadInto';
+import { loadInto, startLoad } from '@/controller/loadInto';
 import { FavoriteModel } from '@/model/favoriteModel';
 import { BannerModel, CategoryModel, StudentReviews, StudentSelection } from '@/model/homeModel';
 import { LeaderboardModel } from '@/model/leaderboardModel';
@@ -56,13 +56,20 @@ export class HomeController extends Controller {
    * a bad record stops the load there, so the lists read before it stay replaced.
    */
   async fetchHome(): Promise<void> {
+    const isNewest = startLoad(this, 'home');
     this.isLoading = true;
     try {
-      const envelope = (await this.api.homePage()).envelope();
+      const reply = await this.api.homePage();
+      if (!isNewest()) return;
+      const envelope = reply.envelope();
       const data = envelopeField(envelope, 'data');
-      if (envelopeStatus(envelope) !== true || data === undefined || data === null) {
+      const status = envelopeStatus(envelope);
+      if (status !== true || data === undefined || data === null) {
         const message = envelopeField(envelope, 'message');
-        errorToast(typeof message === 'string' ? message : 'Something went wrong');
+        // A success without data is a failure, but its own success message is no error text.
+        errorToast(
+          status !== true && typeof message === 'string' ? message : 'Something went wrong',
+        );
       } else {
         const replaced = <T>(key: string, readItem: (json: unknown) => T, current: T[]): T[] => {
           const list = envelopeField(data, key);
@@ -90,6 +97,7 @@ export class HomeController extends Controller {
 
   fetchSuccessList(): Promise<void> {
     return loadInto(this, {
+      target: 'successList',
       clear: () => {
         this.successList = [];
       },
@@ -104,6 +112,7 @@ export class HomeController extends Controller {
 
   fetchReviews(): Promise<void> {
     return loadInto(this, {
+      target: 'reviewList',
       clear: () => {
         this.reviewList = [];
       },
@@ -119,6 +128,7 @@ export class HomeController extends Controller {
   /** The ranking of one test, in the order the backend sent it. */
   fetchLearBoardList(testId: string): Promise<void> {
     return loadInto(this, {
+      target: 'leaderboardList',
       clear: () => {
         this.leaderboardList = [];
       },
@@ -134,6 +144,7 @@ export class HomeController extends Controller {
   /** The inbox: page 1 only; any failure shows the empty inbox. */
   getNotification(): Promise<void> {
     return loadInto(this, {
+      target: 'notifications',
       clear: () => {
         this.notifications = [];
       },
@@ -149,6 +160,7 @@ export class HomeController extends Controller {
   /** The sub-categories of one category; a list sent with status false is shown as well. */
   fetchSub(categoryId: string): Promise<void> {
     return loadInto(this, {
+      target: 'subCategoryList',
       startLoading: true,
       clear: () => {
         this.subCategoryList = [];
@@ -165,6 +177,7 @@ export class HomeController extends Controller {
   /** The test series of one sub-category, each with the user's favourite mark. */
   fetchPackage(subCategoryId: string, userId: string): Promise<void> {
     return loadInto(this, {
+      target: 'packageList',
       startLoading: true,
       clear: () => {
         this.packageList = [];
@@ -184,6 +197,7 @@ export class HomeController extends Controller {
    */
   fetchTestList(packageId: string, userId: string): Promise<void> {
     return loadInto(this, {
+      target: 'testList',
       startLoading: true,
       clear: () => {
         this.currentPackage = null;
@@ -213,6 +227,7 @@ export class HomeController extends Controller {
   fetchFreeTestList(): Promise<void> {
     const rule = '-'.repeat(44);
     return loadInto(this, {
+      target: 'freeTestList',
       startLoading: true,
       clear: () => {
         this.freeTestList = [];
@@ -238,6 +253,7 @@ export class HomeController extends Controller {
   /** The user's favourites; the screen raises the loading flag itself. */
   fetchFavoriteList(userId: string): Promise<void> {
     return loadInto(this, {
+      target: 'favoriteItems',
       clear: () => {
         this.favoriteItems = [];
       },
@@ -252,11 +268,12 @@ export class HomeController extends Controller {
 
   /** The user's purchases; this reply reports its outcome in `success`. */
   async fetchPurchaseHistory(userId: string): Promise<void> {
+    const isNewest = startLoad(this, 'purchaseHistoryList');
     this.purchaseHistoryList = [];
     try {
-      const reply = PurchaseHistoryResponse.fromJson(
-        (await this.api.purchaseHistory(userId)).envelope(),
-      );
+      const response = await this.api.purchaseHistory(userId);
+      if (!isNewest()) return;
+      const reply = PurchaseHistoryResponse.fromJson(response.envelope());
       if (reply.success !== true) errorToast(reply.message ?? 'Failed to fetch purchase history');
       else this.purchaseHistoryList = [...(reply.data?.purchaseHistory ?? [])];
     } catch {

@@ -31,6 +31,7 @@ export class UserController extends Controller {
   /** Loads the profile; `userId` is set only once the device token has been registered for it. */
   fetchProfile(): Promise<void> {
     return loadInto(this, {
+      target: 'user',
       request: () => this.api.getProfile(),
       read: (envelope) => UserModel.fromJson(envelopeField(envelope, 'user')),
       store: (user) => {

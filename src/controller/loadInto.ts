@@ -13,6 +13,11 @@ import { envelopeMessage, envelopeStatus, type Envelope } from '@/restapi/envelo
 export type LoadVariant = 'toast' | 'falseBranch' | 'falseBranchSilent' | 'silent';
 
 export interface LoadSteps<T> {
+  /**
+   * Names the fields this load fills: a newer load of the same target supersedes it, and the
+   * reply of a superseded load is dropped (no store, no toast, no announcement).
+   */
+  target: string;
   /** Set `isLoading` to true before the request. */
   startLoading?: boolean;
   /** Empties the target fields before the request. */
@@ -28,15 +33,34 @@ export interface LoadSteps<T> {
   onBroken?: (error: unknown) => void;
 }
 
+const latestLoads = new WeakMap<Controller, Map<string, number>>();
+let nextLoad = 1;
+
+/**
+ * Marks a load of `target` as started; the returned check tells whether it is still the newest
+ * load of that target, so that a reply that arrives late cannot overwrite a newer one.
+ */
+export function startLoad(controller: Controller, target: string): () => boolean {
+  const loads = latestLoads.get(controller) ?? new Map<string, number>();
+  latestLoads.set(controller, loads);
+  const ticket = nextLoad++;
+  loads.set(target, ticket);
+  return () => loads.get(target) === ticket;
+}
+
 /**
  * The loading steps every fetch method shares. It never throws: a broken reply ends with
- * `isLoading` false and the fields as they were, and every path ends in one announcement.
+ * `isLoading` false and the fields as they were, and every path ends in one announcement,
+ * except a superseded load's, which leaves everything to the newer one.
  */
 export async function loadInto<T>(controller: Controller, steps: LoadSteps<T>): Promise<void> {
+  const isNewest = startLoad(controller, steps.target);
   try {
     if (steps.startLoading) controller.isLoading = true;
     steps.clear?.();
-    const envelope = (await steps.request()).envelope();
+    const reply = await steps.request();
+    if (!isNewest()) return;
+    const envelope = reply.envelope();
     const status = envelopeStatus(envelope);
     const falseStores = steps.variant === 'falseBranch' || steps.variant === 'falseBranchSilent';
     if (status === true || (falseStores && status === false)) {
@@ -50,6 +74,7 @@ export async function loadInto<T>(controller: Controller, steps: LoadSteps<T>): 
       controller.isLoading = false;
     }
   } catch (error) {
+    if (!isNewest()) return;
     if (steps.onBroken) steps.onBroken(error);
     else controller.isLoading = false;
   }

@@ -10,6 +10,8 @@ export interface HttpRequest {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string | FormData;
+  /** Aborts the request when its time limit is reached. */
+  signal?: AbortSignal;
 }
 
 export type HttpFetch = (url: string, request: HttpRequest) => Promise<HttpReply>;

@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import { toastStore } from '@/constant/toastStore';
 import { resetTo } from '@/main/navigation';
 import { ApiClient } from '@/restapi/ApiClient';
@@ -62,7 +63,6 @@ describe('the envelope', () => {
       () => httpReply(404, '{"status":true}', { statusText: 'Not Found' }),
       { status: false, message: 'Not Found' },
     ],
-    ['500 without a reason phrase', () => httpReply(500, 'boom'), { status: false, message: null }],
   ])('%s', async (_, answer, envelope) => {
     fakeBackend({}, answer);
 
@@ -99,6 +99,58 @@ describe('the envelope', () => {
     fakeBackend({}, () => httpReply(200, body, { statusText: 'OK', contentType }));
 
     await expect(ApiClient.getData(url, {})).resolves.toEqual({ message: text });
+  });
+});
+
+describe('the reason phrase', () => {
+  // HTTP/2 replies carry none; the standard phrase of the code stands in.
+  it.each<[number, string, string | null]>([
+    [404, 'Not Found', 'Not Found'],
+    [404, '', 'Not Found'],
+    [500, '', 'Internal Server Error'],
+    [503, '', 'Service Unavailable'],
+    [503, 'Service Down', 'Service Down'],
+    [429, '', 'Too Many Requests'],
+    [418, '', null],
+    [599, '', null],
+  ])('of a %i reply sent with %j is %j', async (status, statusText, message) => {
+    fakeBackend({}, () => httpReply(status, 'x', { statusText }));
+
+    await expect(ApiClient.getData(url, {})).resolves.toEqual({ status: false, message });
+  });
+});
+
+describe('the request time limit', () => {
+  const never = () => new Promise<never>(() => {});
+  const ok = () => httpReply(200, '{"status":true}');
+  const replyAt = (ms: number) => () =>
+    new Promise((resolve) => setTimeout(() => resolve(ok()), ms));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    settings.requestTimeoutMs = 30_000;
+  });
+
+  it.each<[string, number, Handler, number, unknown]>([
+    ['a reply just inside 30 s', 30_000, replyAt(29_999), 29_999, { status: true }],
+    ['no reply at all', 30_000, never, 30_000, cannotConnect],
+    ['a reply just past 30 s', 30_000, replyAt(30_001), 30_000, cannotConnect],
+    ['a body that stalls', 30_000, () => ({ ...ok(), arrayBuffer: never }), 30_000, cannotConnect],
+    ['no reply with a 5 s setting', 5_000, never, 5_000, cannotConnect],
+  ])('%s ends after %i ms as %j', async (_, limit, answer, endsAt, envelope) => {
+    settings.requestTimeoutMs = limit;
+    const backend = fakeBackend({}, answer);
+
+    let settled: unknown = 'pending';
+    void ApiClient.postData(url, '{}', {}).then((value) => {
+      settled = value;
+    });
+    await jest.advanceTimersByTimeAsync(endsAt - 1);
+    expect(settled).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual(envelope);
+    // A request given up is aborted, so the connection does not linger.
+    expect(backend.calls[0].signal?.aborted).toBe(envelope === cannotConnect);
   });
 });
 

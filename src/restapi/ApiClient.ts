@@ -1,11 +1,14 @@
+import { settings } from '@/config/settings';
 import { delay } from '@/constant/delay';
 import { errorToast } from '@/constant/util';
 import { resetTo } from '@/main/navigation';
-import { MyHttpOverrides, type HttpReply } from '@/main/MyHttpOverrides';
+import { MyHttpOverrides, type HttpReply, type HttpRequest } from '@/main/MyHttpOverrides';
 import { platform } from '@/platform/platform';
 import { decodeText } from '@/restapi/decodeText';
 import { failureEnvelope, type Envelope } from '@/restapi/envelope';
 import { maskHeaders, maskJson } from '@/restapi/logMask';
+import { reasonPhrase } from '@/restapi/reasonPhrase';
+import { withTimeLimit } from '@/restapi/timeLimit';
 
 /** A reply whose body has been read as text. */
 export interface ReplyRecord {
@@ -22,7 +25,27 @@ function charsetOf(contentType: string | null): string {
 /** The reply with its body read as text in the charset that its content type names. */
 export async function readReply(reply: HttpReply): Promise<ReplyRecord> {
   const body = decodeText(await reply.arrayBuffer(), charsetOf(reply.headers.get('content-type')));
-  return { statusCode: reply.status, reasonPhrase: reply.statusText || null, body };
+  return {
+    statusCode: reply.status,
+    reasonPhrase: reasonPhrase(reply.status, reply.statusText),
+    body,
+  };
+}
+
+/** One request, its whole reply read within the time limit of the settings. */
+export function fetchWithinLimit(
+  url: string,
+  request: Omit<HttpRequest, 'signal'>,
+): Promise<ReplyRecord> {
+  return withTimeLimit(settings.requestTimeoutMs, async (signal) =>
+    readReply(await MyHttpOverrides.client()(url, { ...request, signal })),
+  );
+}
+
+/** What a caller may change about the shared handling of replies. */
+export interface SendOptions {
+  /** False for a request whose 401 means nothing more (the sign-out call itself). */
+  signOutOn401?: boolean;
 }
 
 async function send(
@@ -30,6 +53,7 @@ async function send(
   url: string,
   headers: Record<string, string>,
   body?: string,
+  options: SendOptions = {},
 ): Promise<Envelope> {
   const tag = method === 'GET' ? 'Http.Get' : 'Http.Post';
   console.log(`${tag} Url: ${url}`);
@@ -38,14 +62,14 @@ async function send(
   let record: ReplyRecord;
   try {
     new URL(url);
-    record = await readReply(await MyHttpOverrides.client()(url, { method, headers, body }));
+    record = await fetchWithinLimit(url, { method, headers, body });
   } catch (error) {
     const envelope = await ApiClient.handleResponse(null);
     console.log(`${tag} Error: ${String(error)}`);
     console.log(`${tag} Response Body: ${maskJson(envelope)}`);
     return envelope;
   }
-  const envelope = await ApiClient.handleResponse(record);
+  const envelope = await ApiClient.handleResponse(record, options);
   if (method === 'GET') console.log(maskJson(envelope));
   console.log(`${tag} Response Code: ${record.statusCode}`);
   console.log(`${tag} Response Body: ${maskJson(record.body)}`);
@@ -58,15 +82,23 @@ export const ApiClient = {
     return send('GET', url, headers);
   },
 
-  postData(url: string, body: string, headers: Record<string, string>): Promise<Envelope> {
-    return send('POST', url, headers, body);
+  postData(
+    url: string,
+    body: string,
+    headers: Record<string, string>,
+    options?: SendOptions,
+  ): Promise<Envelope> {
+    return send('POST', url, headers, body, options);
   },
 
-  async handleResponse(reply: ReplyRecord | null): Promise<Envelope> {
+  async handleResponse(
+    reply: ReplyRecord | null,
+    { signOutOn401 = true }: SendOptions = {},
+  ): Promise<Envelope> {
     try {
       if (!reply) return failureEnvelope('Unable to Connect to Server!');
       if (reply.statusCode === 200 || reply.statusCode === 201) return JSON.parse(reply.body);
-      if (reply.statusCode === 401) {
+      if (reply.statusCode === 401 && signOutOn401) {
         errorToast('Unable to authorize you, please login again');
         await delay(2000);
         await (await platform().openPreferences()).clear();

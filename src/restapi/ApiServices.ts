@@ -1,7 +1,6 @@
 import { settings } from '@/config/settings';
-import { MyHttpOverrides } from '@/main/MyHttpOverrides';
 import { platform } from '@/platform/platform';
-import { ApiClient, readReply } from '@/restapi/ApiClient';
+import { ApiClient, fetchWithinLimit } from '@/restapi/ApiClient';
 import { ApiResponse } from '@/restapi/ApiResponse';
 import { envelopeStatus, failureEnvelope } from '@/restapi/envelope';
 import { appendPhoto, type PhotoFile } from '@/restapi/photoPart';
@@ -145,12 +144,11 @@ export const ApiServices = {
       form.append('state', state.trim());
       if (photo && photo.uri !== '' && photo.uri !== 'null')
         await appendPhoto(form, 'image', photo);
-      const reply = await MyHttpOverrides.client()(url('api/v1/mobile/user/update-profile'), {
+      const record = await fetchWithinLimit(url('api/v1/mobile/user/update-profile'), {
         method: 'POST',
         headers,
         body: form,
       });
-      const record = await readReply(reply);
       return new ApiResponse(record.statusCode, record.body);
     } catch {
       return ApiResponse.of(failureEnvelope('Something went wrong!'), 500);
