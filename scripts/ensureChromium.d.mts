@@ -1,5 +1,5 @@
 export function ensureChromium(options?: {
-  env?: NodeJS.ProcessEnv;
+  env?: Record<string, string | undefined>;
   isRoot?: boolean;
   log?: (line: string) => void;
 }): string | null;

@@ -1,29 +1,44 @@
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppColors, sw } from '@/constant/app_style';
-import { delay } from '@/constant/delay';
-import { resetTo } from '@/main/navigation';
+import { resetTo, routeKeys } from '@/main/navigation';
 import { platform } from '@/platform/platform';
 
-/** Waits four seconds, then opens the sign-in flow or, with a stored token, the dashboard. */
-async function _navigator(): Promise<void> {
-  await delay(4000);
-  let token: string | null;
+async function storedToken(): Promise<string | null> {
   try {
-    token = await (await platform().openPreferences()).getString('currentToken');
+    return await (await platform().openPreferences()).getString('currentToken');
   } catch {
-    token = null;
+    return null;
   }
-  if (token === null) resetTo('Login');
-  else resetTo('Dashboard', { initialIndex: 0 });
+}
+
+/**
+ * Waits four seconds, then opens the sign-in flow or, with a stored token, the dashboard.
+ * A splash that has left the stack by then (two 401s in a row each put one up; the first stays
+ * drawn while the second slides in) does not route: the cancel returned, or `isOnStack`, says so.
+ */
+function _navigator(isOnStack: () => boolean): () => void {
+  let cancelled = false;
+  const timer = setTimeout(() => {
+    if (!isOnStack()) return;
+    void storedToken().then((token) => {
+      if (cancelled || !isOnStack()) return;
+      if (token === null) resetTo('Login');
+      else resetTo('Dashboard', { initialIndex: 0 });
+    });
+  }, 4000);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
 }
 
 export function Splash() {
-  useEffect(() => {
-    void _navigator();
-  }, []);
+  const { key } = useRoute();
+  useEffect(() => _navigator(() => routeKeys().has(key)), [key]);
   return (
     <View
       testID="splash"
