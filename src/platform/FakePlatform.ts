@@ -15,6 +15,7 @@ export class FakePlatform {
   shared: string[] = [];
   exits = 0;
   deviceToken: string | null = null;
+  tokenDeletes = 0;
   openable = true;
   foregroundHandler: PushHandler | null = null;
   backgroundHandler: PushHandler | null = null;
@@ -47,6 +48,10 @@ export class FakePlatform {
         },
         getInitialMessage: async () => null,
         getToken: async () => this.deviceToken,
+        deleteToken: async () => {
+          this.tokenDeletes += 1;
+          this.deviceToken = null;
+        },
       },
       notifications: {
         requestPermission: async () => {

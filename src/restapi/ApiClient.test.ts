@@ -183,6 +183,22 @@ describe('a 401 reply', () => {
   });
 });
 
+describe('a 401 reply to the sign-out call', () => {
+  it('starts no sign-out sequence of its own', async () => {
+    jest.useFakeTimers();
+    testPlatform().prefs.values.set('currentToken', 'tok');
+    MyHttpOverrides.install(answer(() => reply(401, '{}', 'Unauthorized')));
+
+    const envelope = ApiClient.postData(url, '{}', {}, { signOutOn401: false });
+    await jest.advanceTimersByTimeAsync(3000);
+
+    await expect(envelope).resolves.toEqual({ status: false, message: 'Unauthorized' });
+    expect(toastStore.current()).toBeNull();
+    expect(resetTo).not.toHaveBeenCalled();
+    expect(testPlatform().prefs.values.size).toBe(1);
+  });
+});
+
 describe('console lines', () => {
   const secrets = ['s3cr3t-bearer', 'hunter22', 'tok-reply-777'];
   const headers = {

@@ -402,6 +402,21 @@ describe('every operation', () => {
   );
 });
 
+it('logout revokes the token it is given, with an empty body', async () => {
+  testPlatform().prefs.values.clear();
+  await ApiServices.logout('tok-old');
+  expect(calls).toEqual([
+    {
+      url: `${base}api/v1/mobile/user/logout`,
+      request: expect.objectContaining({
+        method: 'POST',
+        headers: { 'Content-Type': json, Authorization: 'Bearer tok-old' },
+        body: '{}',
+      }),
+    },
+  ]);
+});
+
 it.each([
   [
     'an id with / and ?',

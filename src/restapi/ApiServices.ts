@@ -111,6 +111,20 @@ export const ApiServices = {
     return post('api/v1/mobile/user/register', body, { bearer: false, statusCode: 201 });
   },
 
+  /**
+   * Asks the backend to revoke `token` (read before the store is cleared). A refusal is no
+   * reason to sign out again, so a 401 here starts no sign-out sequence.
+   */
+  logout(token: string): Promise<ApiResponse> {
+    return safely(async () => {
+      const headers = { ...jsonHeaders, Authorization: `Bearer ${token}` };
+      const envelope = await ApiClient.postData(url('api/v1/mobile/user/logout'), '{}', headers, {
+        signOutOn401: false,
+      });
+      return ApiResponse.of(envelope);
+    });
+  },
+
   getProfile(): Promise<ApiResponse> {
     return safely(async () => {
       const envelope = await ApiClient.getData(

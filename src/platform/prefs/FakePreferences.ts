@@ -4,6 +4,8 @@ import type { PreferenceKey, PreferenceStore } from '@/platform/prefs/types';
 export class FakePreferences {
   values = new Map<PreferenceKey, unknown>();
   opened = 0;
+  /** How many of the next clears fail, as a locked keystore's would. */
+  failingClears = 0;
 
   open = async (): Promise<PreferenceStore> => {
     this.opened += 1;
@@ -18,6 +20,10 @@ export class FakePreferences {
         this.values.set(key, value);
       },
       clear: async () => {
+        if (this.failingClears > 0) {
+          this.failingClears -= 1;
+          throw new Error('The store is locked');
+        }
         this.values.clear();
       },
     };

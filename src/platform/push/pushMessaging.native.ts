@@ -50,4 +50,8 @@ export const pushMessaging: PushMessaging = {
     const token = await Notifications.getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data ? token.data : null;
   },
+  // Deletes the Firebase token on Android (the next sign-in gets a new one) and unregisters on iOS.
+  async deleteToken() {
+    await Notifications.unregisterForNotificationsAsync();
+  },
 };

@@ -12,4 +12,5 @@ export const pushMessaging: PushMessaging = {
   async getToken() {
     return null;
   },
+  async deleteToken() {},
 };

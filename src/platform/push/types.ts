@@ -18,4 +18,6 @@ export interface PushMessaging {
   getInitialMessage(): Promise<PushMessage | null>;
   /** The device token, or null where the device has none. */
   getToken(): Promise<string | null>;
+  /** Drops the device token, so that messages for the user who signed out stop coming. */
+  deleteToken(): Promise<void>;
 }

@@ -4,17 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppColors, AppFonts, sp, sw } from '@/constant/app_style';
 import { goBackStep } from '@/constant/util';
-import { resetTo } from '@/main/navigation';
-import { platform } from '@/platform/platform';
+import { logout } from '@/main/logout';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 const nearBlack = '#1C1C1C';
-
-/** Signs out on this device only: the backend is not told. */
-async function logout(): Promise<void> {
-  await (await platform().openPreferences()).clear();
-  resetTo('Login');
-}
 
 /** Asks before signing out. */
 export function LogoutDialog() {
