@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColors, maxFrameWidth } from '@/constant/app_style';
 import { GetDependency, registry } from '@/controller/GetDependency';
+import { ErrorBoundary } from '@/main/ErrorBoundary';
 import { navigationRef, routeKeys } from '@/main/navigation';
 import type { RootStackParamList, RouteName } from '@/main/routes';
 import { Splash } from '@/main/Splash';
@@ -138,7 +139,9 @@ export function MyApp() {
           }}
         >
           <StatusBar style="light" />
-          <AppNavigator />
+          <ErrorBoundary root>
+            <AppNavigator />
+          </ErrorBoundary>
           <ToastHost />
         </View>
       </SafeAreaProvider>

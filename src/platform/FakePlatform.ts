@@ -14,6 +14,9 @@ export class FakePlatform {
   opened: string[] = [];
   shared: string[] = [];
   exits = 0;
+  reloads = 0;
+  /** Whether a reload starts the app afresh (the web) or leaves it to a remount (phones). */
+  reloadable = false;
   deviceToken: string | null = null;
   tokenDeletes = 0;
   openable = true;
@@ -78,6 +81,12 @@ export class FakePlatform {
       appExit: {
         exit: () => {
           this.exits += 1;
+        },
+      },
+      appReload: {
+        reload: () => {
+          this.reloads += 1;
+          return this.reloadable;
         },
       },
       backButton: {

@@ -1,4 +1,6 @@
 import { appExit } from '@/platform/appExit/appExit';
+import { appReload } from '@/platform/appReload/appReload';
+import type { AppReload } from '@/platform/appReload/types';
 import { attemptStorage } from '@/platform/attemptStorage/attemptStorage';
 import type { AttemptStorage } from '@/platform/attemptStorage/types';
 import type { AppExit } from '@/platform/appExit/types';
@@ -32,6 +34,7 @@ export interface Platform {
   urls: UrlOpener;
   share: ShareSheet;
   appExit: AppExit;
+  appReload: AppReload;
   backButton: BackButton;
   photoPicker: PhotoPicker;
   payment: PaymentCheckout;
@@ -47,6 +50,7 @@ let current: Platform = {
   urls: urlOpener,
   share: shareSheet,
   appExit,
+  appReload,
   backButton,
   photoPicker,
   payment: paymentCheckout,
