@@ -187,7 +187,7 @@ describe('a 401 reply to the sign-out call', () => {
   it('starts no sign-out sequence of its own', async () => {
     jest.useFakeTimers();
     testPlatform().prefs.values.set('currentToken', 'tok');
-    MyHttpOverrides.install(answer(() => reply(401, '{}', 'Unauthorized')));
+    fakeBackend({}, () => httpReply(401, '{}', { statusText: 'Unauthorized' }));
 
     const envelope = ApiClient.postData(url, '{}', {}, { signOutOn401: false });
     await jest.advanceTimersByTimeAsync(3000);

@@ -405,15 +405,13 @@ describe('every operation', () => {
 it('logout revokes the token it is given, with an empty body', async () => {
   testPlatform().prefs.values.clear();
   await ApiServices.logout('tok-old');
-  expect(calls).toEqual([
-    {
+  expect(backend.calls).toEqual([
+    expect.objectContaining({
       url: `${base}api/v1/mobile/user/logout`,
-      request: expect.objectContaining({
-        method: 'POST',
-        headers: { 'Content-Type': json, Authorization: 'Bearer tok-old' },
-        body: '{}',
-      }),
-    },
+      method: 'POST',
+      headers: { 'Content-Type': json, Authorization: 'Bearer tok-old' },
+      body: '{}',
+    }),
   ]);
 });
 
