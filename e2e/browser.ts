@@ -50,12 +50,12 @@ export async function openApp(
   };
 }
 
-/** The stored values of the demo user signed in through the backend. */
-export async function demoToken(): Promise<Record<string, string>> {
+/** The stored values of a demo user (Aarav unless another mobile is given) signed in through the backend. */
+export async function demoToken(mobile = '9876543210'): Promise<Record<string, string>> {
   const reply = await fetch(`${appUrl}api/v1/mobile/user/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '9876543210', password: 'demo1234' }),
+    body: JSON.stringify({ mobile, password: 'demo1234' }),
   });
   const body = (await reply.json()) as { token: string; user: { _id: string } };
   return { currentToken: body.token, currentUserId: body.user._id };

@@ -1,4 +1,4 @@
-import { toastStore } from '@/constant/toastStore';
+import { toastStore, type ToastKind } from '@/constant/toastStore';
 import { pop, push, topRoute } from '@/main/navigation';
 import { progressRoutes } from '@/main/routes';
 
@@ -8,6 +8,17 @@ export function successToast(message: string): void {
 
 export function errorToast(message: string): void {
   toastStore.show('error', message);
+}
+
+/** A snackbar with a bold title, at the top or the bottom, for `duration` ms. */
+export function snackbar(
+  kind: ToastKind,
+  title: string,
+  message: string,
+  position: 'top' | 'bottom',
+  duration = 3000,
+): void {
+  toastStore.show(kind, message, { title, position, duration });
 }
 
 /** Opens the blocking progress overlay over the current screen. */

@@ -223,6 +223,12 @@ export class HomeController extends Controller {
     });
   }
 
+  /** Keeps the PDF values of the test the user starts, for its result screen. */
+  startTest(pdfDownload: boolean, pdfFile: string): void {
+    this.pdfDownload = pdfDownload;
+    this.pdfFile = pdfFile;
+  }
+
   /** The free mocks; asked for without the bearer token. */
   fetchFreeTestList(): Promise<void> {
     const rule = '-'.repeat(44);

@@ -25,16 +25,23 @@ import { Dashboard } from '@/screens/dashboard/Dashboard';
 import { ExitDialog } from '@/screens/dashboard/ExitDialog';
 import { LogoutDialog } from '@/screens/dashboard/fragment/LogoutDialog';
 import { MenuScreen } from '@/screens/dashboard/fragment/MenuScreen';
+import { BuyScreen } from '@/screens/buy/BuyScreen';
+import { PaymentProgressDialog } from '@/screens/buy/PaymentProgressDialog';
+import { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
+import { TestListScreen } from '@/screens/categories/TestListScreen';
 import { ContactPage } from '@/screens/cms/ContactPage';
+import { FavoriteScreen } from '@/screens/dashboard/fragment/FavoriteScreen';
+import { FreeMock } from '@/screens/dashboard/fragment/FreeMock';
 import { PrivacyPolicy } from '@/screens/cms/PrivacyPolicy';
 import { TermsAndConditions } from '@/screens/cms/TermsAndConditions';
 import { LeaderboardScreen } from '@/screens/leaderboard/LeaderboardScreen';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { PendingTestScreen, PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { ProgressOverlay } from '@/screens/ProgressOverlay';
 import { ResultScreen } from '@/screens/result/ResultScreen';
 import { RecentlySuccessful } from '@/screens/stu/RecentlySuccessful';
 import { StuReviews } from '@/screens/stu/StuReviews';
 import { ReportDialog } from '@/screens/test/ReportDialog';
+import { TestScreenDetails } from '@/screens/test/TestScreenDetails';
 import { ViewSolutionScreen } from '@/screens/test/ViewSolutionScreen';
 import { ToastHost } from '@/widgets/ToastHost';
 
@@ -107,6 +114,30 @@ export function AppNavigator({ start }: { start?: StartRoute }) {
           options={slideFromRightWithFade}
         />
         <Stack.Screen name="ReportDialog" component={ReportDialog} options={dialog} />
+        <Stack.Screen
+          name="CategoriesScreen"
+          component={CategoriesScreen}
+          options={slideFromRightWithFade}
+        />
+        <Stack.Screen
+          name="TestListScreen"
+          component={TestListScreen}
+          options={slideFromLeftWithFade}
+        />
+        <Stack.Screen
+          name="TestScreenDetails"
+          component={TestScreenDetails}
+          options={slideFromRightWithFade}
+        />
+        <Stack.Screen name="FreeMock" component={FreeMock} options={slideFromRightWithFade} />
+        <Stack.Screen name="FavoriteScreen" component={FavoriteScreen} />
+        <Stack.Screen name="BuyScreen" component={BuyScreen} options={slideFromRightWithFade} />
+        <Stack.Screen name="PaymentProgress" component={PaymentProgressDialog} options={dialog} />
+        <Stack.Screen
+          name="TestInstructionsScreen"
+          component={PendingTestScreen}
+          options={slideFromLeftWithFade}
+        />
         <Stack.Screen name="Progress" component={ProgressOverlay} options={dialog} />
         <Stack.Screen name="ExitDialog" component={ExitDialog} options={dialog} />
         <Stack.Screen name="MenuScreen" component={MenuScreen} />

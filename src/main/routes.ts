@@ -1,3 +1,12 @@
+import type { Package } from '@/model/testModel';
+
+/** A test as the instructions and result screens open it; a free mock has no series. */
+export interface TestTarget {
+  testId: string;
+  packageId: string;
+  isFree: boolean;
+}
+
 /** Every route of the one stack; ids travel as text. */
 export type RootStackParamList = {
   Splash: undefined;
@@ -16,9 +25,15 @@ export type RootStackParamList = {
   ContactPage: undefined;
   PrivacyPolicy: undefined;
   TermsAndConditions: undefined;
+  CategoriesScreen: { categoryId: string; title: string };
+  TestListScreen: { subCategoryId: string; title: string };
   TestScreenDetails: { packageId: string; title?: string };
   FreeMock: undefined;
-  ResultScreen: { testId: string; packageId: string; isFree: boolean };
+  FavoriteScreen: undefined;
+  BuyScreen: { package: Package | null };
+  PaymentProgress: undefined;
+  TestInstructionsScreen: TestTarget;
+  ResultScreen: TestTarget;
   ViewSolutionScreen: { testId: string; isFree: boolean };
   ReportDialog: undefined;
 };
@@ -26,4 +41,7 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 /** Dialogs that `closeProgress` may close; confirmations are never among them. */
-export const progressRoutes: ReadonlySet<RouteName> = new Set<RouteName>(['Progress']);
+export const progressRoutes: ReadonlySet<RouteName> = new Set<RouteName>([
+  'Progress',
+  'PaymentProgress',
+]);

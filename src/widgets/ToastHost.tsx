@@ -16,13 +16,18 @@ export function ToastHost() {
       pointerEvents="none"
       style={{
         position: 'absolute',
-        top: 10,
+        ...(toast.position === 'top' ? { top: 10 } : { bottom: 24 }),
         left: 10,
         right: 10,
         paddingVertical: 14,
         paddingHorizontal: 16,
         borderRadius: 8,
-        backgroundColor: toast.kind === 'success' ? AppColors.success : AppColors.error,
+        backgroundColor:
+          toast.kind === 'success'
+            ? AppColors.success
+            : toast.kind === 'error'
+              ? AppColors.error
+              : AppColors.heading,
         shadowColor: '#000',
         shadowOpacity: 0.25,
         shadowRadius: 8,
@@ -30,6 +35,11 @@ export function ToastHost() {
         elevation: 6,
       }}
     >
+      {toast.title !== undefined && (
+        <Text style={{ color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(15) }}>
+          {toast.title}
+        </Text>
+      )}
       <Text style={{ color: AppColors.white, fontFamily: AppFonts.medium, fontSize: sp(14) }}>
         {toast.message}
       </Text>

@@ -13,9 +13,9 @@ import { push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
 import { platform } from '@/platform/platform';
 import { HomeScreen } from '@/screens/dashboard/fragment/HomeScreen';
+import { MyPurchase } from '@/screens/dashboard/fragment/MyPurchase';
 import { NotificationScreen } from '@/screens/dashboard/fragment/NotificationScreen';
 import { ProfileScreen } from '@/screens/dashboard/fragment/ProfileScreen';
-import { TabPlaceholder } from '@/screens/dashboard/TabPlaceholder';
 
 interface Tab {
   label: string;
@@ -33,7 +33,7 @@ function tabsFor(homeController: HomeController, userController: UserController)
     {
       label: 'My Purchase',
       icon: require('../../../assets/images/my_purchase.png'),
-      screen: () => <TabPlaceholder title="My Purchase" />,
+      screen: () => <MyPurchase homeController={homeController} userController={userController} />,
     },
     {
       label: 'Notification',

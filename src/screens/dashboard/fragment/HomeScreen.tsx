@@ -29,7 +29,9 @@ function categoriesTile2(category: CategoryModel, width: number) {
       key={category._id}
       testID="category-tile"
       accessibilityRole="button"
-      onPress={() => push('Placeholder', { title: category.title ?? '' })}
+      onPress={() =>
+        push('CategoriesScreen', { categoryId: category._id ?? '', title: category.title ?? '' })
+      }
       style={{
         width,
         height: sh(140),
@@ -131,7 +133,7 @@ function Header() {
         radius={17}
         borderColor="#FFC928"
         borderWidth={1}
-        onPress={() => push('Placeholder', { title: 'Free Mock' })}
+        onPress={() => push('FreeMock')}
       />
     </View>
   );

@@ -42,7 +42,7 @@ const entries: Entry[] = [
   {
     label: 'Favorite',
     picture: require('../../../../assets/images/fav.png'),
-    action: () => push('Placeholder', { title: 'Favorite' }),
+    action: () => push('FavoriteScreen'),
   },
   { label: 'Rating', picture: profilePicture, action: () => void openPlayStore() },
   {

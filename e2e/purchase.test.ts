@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, demoToken, openApp, screenshot, skipSplash, type AppSession } from './browser';
+
+async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(1000);
+}
+
+/** Home → category → sub-category → the details of its first series. */
+async function openDetails(page: Page, category: string, subCategory: string): Promise<void> {
+  await page.getByTestId('category-tile').getByText(category, { exact: true }).click();
+  await settle(page);
+  await page.getByTestId('sub-category').getByText(subCategory, { exact: true }).click();
+  await settle(page);
+  await page.getByTestId('series-card').first().getByTestId('view-series').click();
+  await settle(page);
+  await page.getByTestId('details-header').waitFor();
+}
+
+describe('purchase', () => {
+  const sessions: AppSession[] = [];
+  after(() => Promise.all(sessions.map((session) => session.close())));
+  // Priya, whose purchases no other browser test looks at.
+  const open = async () => {
+    const session = await openApp({ storage: await demoToken('9123456780'), fakeClock: true });
+    sessions.push(session);
+    await skipSplash(session.page);
+    await session.page.getByTestId('home').waitFor();
+    await settle(session.page);
+    return session.page;
+  };
+
+  it('buys a series in the sandbox; it is owned on the next visit and in My Purchase', async () => {
+    const page = await open();
+    await page.getByTestId('tab-1').click();
+    await settle(page);
+    const purchases = page.getByTestId('my-purchase');
+    await purchases.getByTestId('series-card').first().waitFor();
+    assert.equal(await purchases.getByText('SSC CHSL Complete Test Pack').count(), 0);
+    await page.getByTestId('tab-0').click();
+    await settle(page);
+
+    await openDetails(page, 'SSC', 'SSC CHSL');
+    await page.getByTestId('buy-now').click();
+    await settle(page);
+    await page.getByTestId('buy-title').getByText('SSC CHSL Complete Test Pack').waitFor();
+    await page.getByText('PAY NOW ₹299').waitFor();
+    await screenshot(page, 'buy');
+
+    const order = page.waitForResponse((reply) => reply.url().endsWith('payment/create-order'));
+    await page.getByTestId('pay-now').click();
+    const body = (await order).request().postDataJSON() as Record<string, unknown>;
+    assert.equal(body.amount, '299', 'the offer price, as text');
+    assert.equal(body.userId, await page.evaluate(() => localStorage.getItem('currentUserId')));
+    assert.match(String(body.packageId), /\S/);
+    const sheet = page.frameLocator('iframe[title="Checkout"]');
+    await sheet.getByText('₹299').first().waitFor();
+    await screenshot(page, 'checkout-sheet');
+    await sheet.getByRole('button', { name: 'Pay ₹299' }).click();
+
+    await page.getByTestId('toast-success').getByText('Payment SUCCESS').waitFor();
+    await page.getByTestId('checkout-sheet').waitFor({ state: 'detached' });
+    await settle(page);
+    // Two steps back: the checkout and the details; the series list is on top again.
+    await page.getByTestId('test-list').waitFor();
+    assert.equal(await page.getByTestId('test-details').count(), 0);
+    await screenshot(page, 'payment-success');
+
+    await page.getByTestId('series-card').first().getByTestId('view-series').click();
+    await settle(page);
+    await page.getByTestId('purchased').waitFor();
+    assert.equal(await page.getByTestId('test-unlock').count(), 0);
+
+    for (let step = 0; step < 3; step++) {
+      await page.clock.runFor(2000);
+      await page.getByTestId('app-bar-back').last().click();
+      await settle(page);
+    }
+    await page.getByTestId('tab-1').click();
+    await settle(page);
+    await purchases.getByText('SSC CHSL Complete Test Pack').waitFor();
+    await screenshot(page, 'my-purchase');
+  });
+
+  it('opens the checkout even when the order cannot be created', async () => {
+    const page = await open();
+    await openDetails(page, 'Railways', 'RRB Group D');
+    await page.getByTestId('buy-now').click();
+    await settle(page);
+    await fetch(`${appUrl}__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: 'api/v1/mobile/payment/create-order',
+        kind: 'status',
+        status: 503,
+      }),
+    });
+    await page.getByTestId('pay-now').click();
+    const sheet = page.frameLocator('iframe[title="Checkout"]');
+    await sheet.getByText('Order not found').waitFor();
+    await page.getByRole('button', { name: 'Close checkout' }).click();
+    await page.getByTestId('toast-error').getByText('Error: Payment cancelled by user').waitFor();
+    await page.getByTestId('buy').waitFor();
+  });
+});

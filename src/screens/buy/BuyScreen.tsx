@@ -1,0 +1,180 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
+import { pictureUrl } from '@/constant/pictureUrl';
+import { snackbar } from '@/constant/util';
+import { UserController } from '@/controller/UserController';
+import { useFind } from '@/controller/useController';
+import { pop } from '@/main/navigation';
+import type { RootStackParamList } from '@/main/routes';
+import { platform } from '@/platform/platform';
+import { initiatePayment } from '@/screens/buy/initiatePayment';
+import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { CustomCachedImage } from '@/widgets/CustomCachedImage';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+
+/** The checkout of one series: what is bought, and the pay button that opens the payment sheet. */
+export function BuyScreen({ route }: StackScreenProps<RootStackParamList, 'BuyScreen'>) {
+  const series = route.params.package;
+  const userController = useFind(UserController);
+  const [client] = useState(() => platform().payment.createClient());
+  const styles = useStyles();
+  const scale = useScale();
+  const insets = useSafeAreaInsets();
+
+  // Handlers live as long as the screen: a late event after it closed reaches no one.
+  useEffect(() => {
+    client.on('payment.success', (response) => {
+      pop();
+      pop();
+      snackbar('success', 'Payment SUCCESS', `success: ${response}`, 'top');
+    });
+    client.on('payment.error', (message) =>
+      snackbar('error', 'Payment Failed', `Error: ${message}`, 'top'),
+    );
+    client.on('payment.external_wallet', (wallet) =>
+      snackbar('info', 'External Wallet', `Wallet: ${wallet}`, 'top'),
+    );
+    return () => client.clear();
+  }, [client]);
+
+  const offer = series?.offerPrice;
+  const listPrice = series?.price;
+  return (
+    <View testID="buy" style={styles.page}>
+      <CustomAppBar title="Buy" />
+      <View style={styles.body}>
+        <View testID="buy-card" style={styles.card}>
+          <View style={styles.picture}>
+            <CustomCachedImage
+              url={pictureUrl(series?.image)}
+              height={scale.w(64)}
+              width={scale.w(64)}
+            />
+          </View>
+          <View style={styles.texts}>
+            <Text testID="buy-title" numberOfLines={3} style={styles.title}>
+              {series?.title ?? ''}
+            </Text>
+            {offer !== undefined && (
+              <View style={styles.prices}>
+                <Text style={styles.offer}>{`₹${offer}`}</Text>
+                {listPrice !== undefined && listPrice > offer && (
+                  <Text style={styles.struck}>{`₹${listPrice}`}</Text>
+                )}
+              </View>
+            )}
+          </View>
+        </View>
+        {offer !== undefined && listPrice !== undefined && listPrice > offer && (
+          <View testID="price-details" style={styles.details}>
+            <Text style={styles.detailsTitle}>Price details</Text>
+            <View style={styles.line}>
+              <Text style={styles.lineLabel}>Price</Text>
+              <Text style={styles.lineValue}>{`₹${listPrice}`}</Text>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.lineLabel}>Discount</Text>
+              <Text style={[styles.lineValue, styles.saving]}>{`−₹${listPrice - offer}`}</Text>
+            </View>
+            <View style={styles.rule} />
+            <View style={styles.line}>
+              <Text style={styles.totalLabel}>Total</Text>
+              <Text style={styles.totalLabel}>{`₹${offer}`}</Text>
+            </View>
+          </View>
+        )}
+      </View>
+      <View style={[styles.footer, { paddingBottom: scale.w(16) + insets.bottom }]}>
+        <PrimaryButton
+          testID="pay-now"
+          label={`PAY NOW ₹${offer ?? ''}`}
+          labelColor={AppColors.white}
+          labelSize={scale.w(16)}
+          fontFamily={AppFonts.bold}
+          height={scale.h(52)}
+          width="100%"
+          fill={AppColors.cta}
+          radius={Radii.field}
+          borderColor={AppColors.cta}
+          borderWidth={1}
+          onPress={() => void initiatePayment(series, userController, client)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w }) => ({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  body: { flex: 1, padding: w(16), gap: w(14) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(14),
+    padding: w(16),
+    borderRadius: Radii.card,
+    backgroundColor: AppColors.white,
+    ...Shadows.card,
+  },
+  picture: {
+    width: w(72),
+    height: w(72),
+    borderRadius: w(36),
+    backgroundColor: AppColors.onBrandSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: w(6) },
+  title: {
+    color: AppColors.heading,
+    fontFamily: AppFonts.bold,
+    fontSize: w(FontSizes.text16),
+    lineHeight: w(22),
+  },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: w(8) },
+  offer: { color: AppColors.cta, fontFamily: AppFonts.bold, fontSize: w(FontSizes.text18) },
+  struck: {
+    color: AppColors.grey,
+    fontSize: w(FontSizes.text14),
+    textDecorationLine: 'line-through',
+  },
+  details: {
+    padding: w(16),
+    gap: w(10),
+    borderRadius: Radii.card,
+    backgroundColor: AppColors.white,
+    ...Shadows.card,
+  },
+  detailsTitle: {
+    color: AppColors.heading,
+    fontFamily: AppFonts.bold,
+    fontSize: w(FontSizes.text15),
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  lineLabel: {
+    color: AppColors.caption,
+    fontFamily: AppFonts.medium,
+    fontSize: w(FontSizes.text14),
+  },
+  lineValue: { color: AppColors.text, fontFamily: AppFonts.medium, fontSize: w(FontSizes.text14) },
+  saving: { color: AppColors.success },
+  rule: { height: 1, backgroundColor: AppColors.divider },
+  totalLabel: {
+    color: AppColors.heading,
+    fontFamily: AppFonts.bold,
+    fontSize: w(FontSizes.text16),
+  },
+  footer: {
+    paddingHorizontal: w(16),
+    paddingTop: w(12),
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: Radii.sheet,
+    borderTopRightRadius: Radii.sheet,
+    ...Shadows.card,
+  },
+}));

@@ -1,0 +1,88 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlatList, View } from 'react-native';
+
+import { AppColors } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
+import type { HomeController } from '@/controller/HomeController';
+import type { UserController } from '@/controller/UserController';
+import { useWatch } from '@/controller/useController';
+import { useFirstLoad } from '@/controller/useFirstLoad';
+import { push } from '@/main/navigation';
+import type { PurchaseHistoryModel } from '@/model/purchaseHistoryModel';
+import { SeriesCard } from '@/screens/categories/SeriesCard';
+import { SeriesCardShimmer } from '@/screens/categories/SeriesCardShimmer';
+import { CenteredState } from '@/widgets/CenteredState';
+import { shareApp } from '@/widgets/shareApp';
+import { TopBar } from '@/widgets/TopBar';
+
+interface Props {
+  homeController: HomeController;
+  userController: UserController;
+}
+
+const keyOf = (item: PurchaseHistoryModel, index: number) =>
+  `${item.packageDetails?._id ?? ''}-${index}`;
+
+/** The "My Purchase" tab: every series the user bought, loaded afresh each time it is shown. */
+export function MyPurchase({ homeController, userController }: Props) {
+  const home = useWatch(homeController);
+  const styles = useStyles();
+  const userId = () => userController.user.value?.id ?? '';
+  useFirstLoad(() => {
+    home.startLoading();
+    void userController.fetchProfile();
+    void home.fetchPurchaseHistory(userId());
+  });
+  return (
+    <View testID="my-purchase" style={styles.page}>
+      <TopBar title="My Purchase" />
+      {home.isLoading ? (
+        <SeriesCardShimmer />
+      ) : home.purchaseHistoryList.length === 0 ? (
+        <CenteredState
+          text="No Purchases Yet"
+          bold
+          icon={<MaterialIcons name="shopping-bag" size={72} color={AppColors.grey} />}
+        />
+      ) : (
+        <FlatList
+          testID="purchase-list"
+          data={home.purchaseHistoryList}
+          keyExtractor={keyOf}
+          initialNumToRender={3}
+          windowSize={5}
+          renderItem={({ item }) => {
+            const series = item.packageDetails;
+            return (
+              <SeriesCard
+                image={series?.image}
+                title={series?.title}
+                favorite={series?.favorite === 'active'}
+                onFavorite={() => {
+                  const id = userId();
+                  void home.toggleFavorite(
+                    series?.favorite === 'active',
+                    id,
+                    series?._id ?? '',
+                    () => void home.fetchPurchaseHistory(id),
+                  );
+                }}
+                purchased
+                description={series?.description ?? ''}
+                onShare={() => void shareApp()}
+                buttonFill={AppColors.cta}
+                onView={() => push('TestScreenDetails', { packageId: series?._id ?? '' })}
+              />
+            );
+          }}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w }) => ({
+  page: { flex: 1, backgroundColor: AppColors.page },
+  list: { padding: w(16), gap: w(14) },
+}));
