@@ -2,6 +2,7 @@ import { benchLeaderboard } from '../server/bench/leaderboard';
 import { benchLogins, describeLogins } from '../server/bench/logins';
 import { benchSubmissions } from '../server/bench/submissions';
 import { lighthouseFigures, lighthouseGoals } from './lighthouse';
+import { seriesListRender } from './seriesList';
 import { bundleFigures, largestPictures, splashPaint, type BundleSize } from './webFigures';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -29,6 +30,10 @@ async function main(): Promise<void> {
       `  ${page.page}: performance ${page.performance}, FCP ${page.fcpMs} ms, LCP ${page.lcpMs} ms, TBT ${page.tbtMs} ms, ${kb(page.transferBytes)} transferred`,
     );
   }
+  const list = await seriesListRender();
+  console.log(
+    `first render of a list of 1,000 series: median ${list.medianRenderMs} ms (runs: ${list.renderMs.join(', ')}; goal ≤ 300 ms); longest task while scrolling it to the end: ${Math.max(...list.longestTaskMs)} ms (runs: ${list.longestTaskMs.join(', ')}; goal ≤ 50 ms)`,
+  );
   const board = await benchLeaderboard();
   console.log(
     `leaderboard of ${board.attempts} attempts: ${board.leaderboardMs.toFixed(2)} ms (rank query ${board.rankMs.toFixed(2)} ms; goal < ${board.goalMs} ms)`,

@@ -77,8 +77,8 @@ export function TestListScreen({ route }: StackScreenProps<RootStackParamList, '
           keyExtractor={keyOf}
           renderItem={renderItem}
           initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={5}
+          maxToRenderPerBatch={2}
+          windowSize={7}
           contentContainerStyle={styles.list}
         />
       )}
