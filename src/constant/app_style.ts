@@ -74,9 +74,15 @@ export const AppColors = {
   letterCircle: '#9E9AA3',
   explanation: '#FFF8E1',
   exitButton: '#E64A19',
+  // The catalogue: free counts on the brand colour, the purchased mark, the payment sheet's theme.
+  freeOnBrand: '#7CE495',
+  freeChip: '#E6F4EA',
+  checkoutTheme: '#FF6B00',
+  checkoutBackdrop: '#FFFFFF',
   // Overlays and placeholders.
   progressScrim: 'rgba(0,0,0,0.35)',
   dialogScrim: 'rgba(0,0,0,0.45)',
+  sheetScrim: 'rgba(20,0,38,0.55)',
   shadow: '#000000',
   shimmerBlock: '#E4E1E6',
   shimmerCard: '#F6F5F7',

@@ -1,12 +1,20 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppColors, AppFonts, sp } from '@/constant/app_style';
-import { toastStore } from '@/constant/toastStore';
+import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
+import { toastStore, type ToastKind } from '@/constant/toastStore';
 
-/** The top snackbar; draws whatever toast the store holds. */
+const grounds: Record<ToastKind, string> = {
+  success: AppColors.success,
+  error: AppColors.error,
+  info: AppColors.heading,
+};
+
+/** The snackbar; draws whatever toast the store holds, at the top or the bottom. */
 export function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.current, toastStore.current);
+  const styles = useStyles();
   if (!toast) return null;
   return (
     <View
@@ -14,35 +22,30 @@ export function ToastHost() {
       testID={`toast-${toast.kind}`}
       accessibilityRole="alert"
       pointerEvents="none"
-      style={{
-        position: 'absolute',
-        ...(toast.position === 'top' ? { top: 10 } : { bottom: 24 }),
-        left: 10,
-        right: 10,
-        paddingVertical: 14,
-        paddingHorizontal: 16,
-        borderRadius: 8,
-        backgroundColor:
-          toast.kind === 'success'
-            ? AppColors.success
-            : toast.kind === 'error'
-              ? AppColors.error
-              : AppColors.heading,
-        shadowColor: '#000',
-        shadowOpacity: 0.25,
-        shadowRadius: 8,
-        shadowOffset: { width: 0, height: 3 },
-        elevation: 6,
-      }}
+      style={[
+        styles.toast,
+        toast.position === 'top' ? styles.top : styles.bottom,
+        { backgroundColor: grounds[toast.kind] },
+      ]}
     >
-      {toast.title !== undefined && (
-        <Text style={{ color: AppColors.white, fontFamily: AppFonts.bold, fontSize: sp(15) }}>
-          {toast.title}
-        </Text>
-      )}
-      <Text style={{ color: AppColors.white, fontFamily: AppFonts.medium, fontSize: sp(14) }}>
-        {toast.message}
-      </Text>
+      {toast.title !== undefined && <Text style={styles.title}>{toast.title}</Text>}
+      <Text style={styles.message}>{toast.message}</Text>
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w }) => ({
+  toast: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    ...Shadows.toast,
+  },
+  top: { top: 10 },
+  bottom: { bottom: 24 },
+  title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: w(15) },
+  message: { color: AppColors.white, fontFamily: AppFonts.medium, fontSize: w(14) },
+}));

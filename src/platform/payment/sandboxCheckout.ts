@@ -39,7 +39,7 @@ export class SandboxCheckout extends CheckoutEvents implements CheckoutClient {
       display: 'flex',
       alignItems: 'flex-end',
       justifyContent: 'center',
-      background: 'rgba(20, 0, 38, 0.55)',
+      background: AppColors.sheetScrim,
     });
     const sheet = page.createElement('div');
     Object.assign(sheet.style, {

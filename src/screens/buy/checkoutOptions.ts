@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { AppColors } from '@/constant/app_style';
 import type { Package } from '@/model/testModel';
 import type { UserModel } from '@/model/userModel';
 import type { CheckoutOptions } from '@/platform/payment/types';
@@ -25,7 +26,7 @@ export function checkoutOptions(
     name: 'Test Purchase',
     order_id: orderId,
     description: series?.title ?? '',
-    theme: { color: '#FF6B00', backdrop_color: '#FFFFFF' },
+    theme: { color: AppColors.checkoutTheme, backdrop_color: AppColors.checkoutBackdrop },
     prefill: {
       contact: user?.mobile === undefined ? '' : String(user.mobile),
       email: user?.email ?? '',
