@@ -77,7 +77,7 @@ const scrollToEnd = `new Promise((resolve) => {
     const titles = [...list.querySelectorAll('[data-testid="series-title"]')];
     const reached = titles.some((title) => title.textContent === 'Bench Test Series ${count}');
     const ms = performance.now() - started;
-    if (reached || ms > 240000) resolve({ reached, ms });
+    if (reached || ms > 120000) resolve({ reached, ms });
     else {
       list.scrollTop += 400;
       requestAnimationFrame(step);
@@ -108,8 +108,7 @@ async function oneRun(page: Page, url: string, token: Record<string, string>) {
 
   await page.evaluate(watchLongTasks);
   const scrolled = await page.evaluate<{ reached: boolean; ms: number }>(scrollToEnd);
-  if (!scrolled.reached)
-    throw new Error(String(await page.getByTestId('series-list').evaluate((el) => JSON.stringify({ st: el.scrollTop, sh: el.scrollHeight, titles: [...el.querySelectorAll('[data-testid=series-title]')].map((t) => t.textContent).slice(-2) }))));
+  if (!scrolled.reached) throw new Error('the list did not reach its end');
   const tasks = await page.evaluate<number[]>('window.__longTasks');
   return {
     renderMs,
