@@ -30,6 +30,7 @@ export async function startBackend(port: number, webDir = 'dist'): Promise<Backe
     stdio: 'ignore',
     env: {
       ...process.env,
+      TESTROVA_DEMO: '1',
       TESTROVA_PORT: String(port),
       TESTROVA_DATA_DIR: dataDir,
       TESTROVA_WEB_DIR: webDir,
