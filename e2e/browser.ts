@@ -33,6 +33,8 @@ export async function openApp(
   });
   if (options.storage) {
     await context.addInitScript((entries) => {
+      // Formula frames are sandboxed: they have no storage, and nothing to seed.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

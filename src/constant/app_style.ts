@@ -90,6 +90,21 @@ export const AppColors = {
   shimmerBand: 'rgba(255,255,255,0.85)',
   indicatorIdle: 'rgba(78, 0, 148, 0.314)',
   indicatorActive: 'rgba(78, 0, 148, 1)',
+  // The test screens.
+  quizPage: '#2E0058',
+  optionBorder: '#E0E0E0',
+  optionFill: '#F7F7F7',
+  optionLetter: '#9E9E9E',
+  chosen: '#FF5722',
+  chosenFill: '#FBE9E7',
+  arrowIdle: '#EEEEEE',
+  reviewBlue: '#1E88E5',
+  submitGreen: '#43A047',
+  markedOnly: '#FDD835',
+  untouched: '#E0E0E0',
+  summaryPink: '#F7C5D8',
+  snackbar: '#323232',
+  sheetHandle: '#C7C7C7',
 } as const;
 
 export const AppFonts = {

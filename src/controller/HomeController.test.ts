@@ -1,5 +1,6 @@
 import { toastStore } from '@/constant/toastStore';
 import { HomeController } from '@/controller/HomeController';
+import { ApiResponse } from '@/restapi/ApiResponse';
 import type { Envelope } from '@/restapi/envelope';
 import { fakeApi, replying } from '@/testing/fakeApi';
 
@@ -224,4 +225,46 @@ describe('getNotification', () => {
     await home.getNotification();
     return home;
   }
+});
+
+describe('fetchQuestion', () => {
+  beforeEach(() => toastStore.close());
+  const intro = {
+    totalQuestions: 25,
+    totalmarks: 50,
+    Time: 30,
+    Language: 'English',
+    descriptions: '<p>Rules</p>',
+  };
+
+  it.each<[string, Envelope, number | undefined, string | null]>([
+    [
+      'a good record replaces the earlier one',
+      { status: true, data: { ...intro, Time: 45 } },
+      45,
+      null,
+    ],
+    [
+      'status false keeps the earlier record, silently',
+      { status: false, message: 'Test not found' },
+      30,
+      null,
+    ],
+    ['another status shows the message', { message: 'Try later' }, 30, 'Try later'],
+    ['a wrong type is silent', { status: true, data: { Time: '30' } }, 30, null],
+    ['data not an object is silent', { status: true, data: [] }, 30, null],
+  ])('%s', async (_name, envelope, time, message) => {
+    const testIntroduction = jest
+      .fn()
+      .mockResolvedValueOnce(ApiResponse.of({ status: true, data: intro }))
+      .mockResolvedValueOnce(ApiResponse.of(envelope));
+    const home = new HomeController(fakeApi({ testIntroduction }));
+    await home.fetchQuestion('t1');
+    home.isLoading = true;
+    await home.fetchQuestion('t1');
+    expect(home.testIntro?.Time).toBe(time);
+    expect(home.isLoading).toBe(false);
+    expect(toast()).toBe(message);
+    expect(testIntroduction).toHaveBeenCalledWith('t1');
+  });
 });

@@ -14,7 +14,7 @@ import {
   FreeTestPackageModel,
   Package,
   PackageModel,
-  type TestIntroModel,
+  TestIntroModel,
   TestPackageModel,
 } from '@/model/testModel';
 import { ApiServices } from '@/restapi/ApiServices';
@@ -316,6 +316,23 @@ export class HomeController extends Controller {
     } catch {
       closeProgress();
     }
+  }
+
+  /** The instructions of one test; only a good reply replaces the record shown before. */
+  async fetchQuestion(testId: string): Promise<void> {
+    try {
+      const envelope = (await this.api.testIntroduction(testId)).envelope();
+      const status = envelopeStatus(envelope);
+      if (status === true) {
+        this.testIntro = TestIntroModel.fromJson(envelopeField(envelope, 'data'));
+      } else if (status !== false) {
+        errorToast(envelopeMessage(envelope));
+      }
+    } catch {
+      // A broken reply ends the load silently.
+    }
+    this.isLoading = false;
+    this.update();
   }
 
   updateCarouselIndex(index: number): void {

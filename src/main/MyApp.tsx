@@ -35,7 +35,7 @@ import { FreeMock } from '@/screens/dashboard/fragment/FreeMock';
 import { PrivacyPolicy } from '@/screens/cms/PrivacyPolicy';
 import { TermsAndConditions } from '@/screens/cms/TermsAndConditions';
 import { LeaderboardScreen } from '@/screens/leaderboard/LeaderboardScreen';
-import { PendingTestScreen, PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { ProgressOverlay } from '@/screens/ProgressOverlay';
 import { ResultScreen } from '@/screens/result/ResultScreen';
 import { RecentlySuccessful } from '@/screens/stu/RecentlySuccessful';
@@ -43,6 +43,8 @@ import { StuReviews } from '@/screens/stu/StuReviews';
 import { ReportDialog } from '@/screens/test/ReportDialog';
 import { TestScreenDetails } from '@/screens/test/TestScreenDetails';
 import { ViewSolutionScreen } from '@/screens/test/ViewSolutionScreen';
+import { QuizScreen } from '@/screens/test/QuizScreen';
+import { TestInstructionsScreen } from '@/screens/test/TestInstructionsScreen';
 import { ToastHost } from '@/widgets/ToastHost';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -135,8 +137,13 @@ export function AppNavigator({ start }: { start?: StartRoute }) {
         <Stack.Screen name="PaymentProgress" component={PaymentProgressDialog} options={dialog} />
         <Stack.Screen
           name="TestInstructionsScreen"
-          component={PendingTestScreen}
+          component={TestInstructionsScreen}
           options={slideFromLeftWithFade}
+        />
+        <Stack.Screen
+          name="QuizScreen"
+          component={QuizScreen}
+          options={{ gestureEnabled: false }}
         />
         <Stack.Screen name="Progress" component={ProgressOverlay} options={dialog} />
         <Stack.Screen name="ExitDialog" component={ExitDialog} options={dialog} />

@@ -36,6 +36,7 @@ export type RootStackParamList = {
   ResultScreen: TestTarget;
   ViewSolutionScreen: { testId: string; isFree: boolean };
   ReportDialog: undefined;
+  QuizScreen: TestTarget & { durationMinutes: number };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -31,6 +31,8 @@ export class FakePlatform {
   /** The kept test attempt, as the device holds it. */
   attempt: string | null = null;
   downloads = new FakeDownloadTarget();
+  /** How many holds on the screen are not released. */
+  awakeHolds = 0;
 
   /** A press of the system back: the latest subscriber is asked first. */
   pressBack(): boolean {
@@ -114,6 +116,16 @@ export class FakePlatform {
         },
       },
       download: this.downloads.target,
+      keepAwake: {
+        hold: () => {
+          this.awakeHolds += 1;
+          let held = true;
+          return () => {
+            if (held) this.awakeHolds -= 1;
+            held = false;
+          };
+        },
+      },
     };
   }
 }

@@ -3,6 +3,8 @@ import { appReload } from '@/platform/appReload/appReload';
 import type { AppReload } from '@/platform/appReload/types';
 import { attemptStorage } from '@/platform/attemptStorage/attemptStorage';
 import type { AttemptStorage } from '@/platform/attemptStorage/types';
+import { keepAwake } from '@/platform/keepAwake/keepAwake';
+import type { KeepAwake } from '@/platform/keepAwake/types';
 import type { AppExit } from '@/platform/appExit/types';
 import { backButton } from '@/platform/backButton/backButton';
 import type { BackButton } from '@/platform/backButton/types';
@@ -40,6 +42,7 @@ export interface Platform {
   payment: PaymentCheckout;
   attempt: AttemptStorage;
   download: DownloadTarget;
+  keepAwake: KeepAwake;
 }
 
 let current: Platform = {
@@ -56,6 +59,7 @@ let current: Platform = {
   payment: paymentCheckout,
   attempt: attemptStorage,
   download: downloadTarget,
+  keepAwake,
 };
 
 export function platform(): Platform {

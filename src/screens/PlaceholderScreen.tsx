@@ -17,17 +17,3 @@ export function PlaceholderScreen({ route }: StackScreenProps<RootStackParamList
     </View>
   );
 }
-
-/** Stands in for the test instructions until they are built. */
-export function PendingTestScreen({
-  route,
-}: StackScreenProps<RootStackParamList, 'TestInstructionsScreen'>) {
-  return (
-    <View testID={route.name} style={{ flex: 1, backgroundColor: AppColors.white }}>
-      <CustomAppBar title="Instructions" />
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <CustomText text="Coming soon" size={18} color={AppColors.grey} />
-      </View>
-    </View>
-  );
-}

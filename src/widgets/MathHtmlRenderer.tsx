@@ -26,7 +26,10 @@ export const MathHtmlRenderer = memo(function MathHtmlRenderer({
   // The style of the page's first build stays: a style change alone does not reload it.
   const style = useRef(textStyle);
   const [page, setPage] = useState(() => ({ content: htmlContent, html: pageFor(htmlContent) }));
-  const [isLoading, setLoading] = useState(true);
+  // The frame is laid out at the page's last report (1 before it): a page measures its frame too,
+  // so a frame as tall as the 80-unit box would never report less than 80.
+  const [reported, setReported] = useState<number | null>(null);
+  const isLoading = reported === null;
   const height = useRef(new Animated.Value(defaultHeight)).current;
   const onScreen = useRef(true);
 
@@ -45,9 +48,10 @@ export const MathHtmlRenderer = memo(function MathHtmlRenderer({
 
   const onMessage = (message: unknown) => {
     if (!onScreen.current) return;
-    setLoading(false);
+    const next = readHeight(message);
+    setReported(next);
     Animated.timing(height, {
-      toValue: readHeight(message),
+      toValue: next,
       duration: 200,
       useNativeDriver: false,
     }).start();
@@ -55,7 +59,11 @@ export const MathHtmlRenderer = memo(function MathHtmlRenderer({
 
   return (
     <Animated.View testID={testID} style={{ height, overflow: 'hidden' }}>
-      <FormulaFrame html={page.html} onMessage={onMessage} style={StyleSheet.absoluteFill} />
+      <FormulaFrame
+        html={page.html}
+        onMessage={onMessage}
+        style={[styles.frame, { height: reported ?? 1 }]}
+      />
       {isLoading ? (
         <View style={styles.spinner} pointerEvents="none" testID="formula-spinner">
           <RingSpinner size={20} stroke={2} color={AppColors.brand} />
@@ -66,6 +74,7 @@ export const MathHtmlRenderer = memo(function MathHtmlRenderer({
 });
 
 const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, left: 0, right: 0 },
   spinner: {
     position: 'absolute',
     top: 0,

@@ -64,6 +64,11 @@ export function readHeight(message: unknown): number {
   return Number.isFinite(height) ? height : defaultHeight;
 }
 
+// A family the web view does not know would fall back to its serif default; the app's text is sans.
+function fontStack(family: string): string {
+  return family === 'sans-serif' ? family : `${family}, sans-serif`;
+}
+
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 // The largest of the five heights: the page's content or its frame, whichever is taller.
@@ -124,7 +129,7 @@ document.addEventListener('DOMContentLoaded', function () {
 <style>
 * { margin: 0; padding: 0; box-sizing: border-box; }
 body {
-  font-family: ${style.fontFamily};
+  font-family: ${fontStack(style.fontFamily)};
   font-size: ${style.fontSize};
   font-weight: ${style.fontWeight};
   color: ${style.color};

@@ -16,7 +16,10 @@ const keptAttemptSchema = v.object({
 });
 
 /** A running attempt as the device keeps it, so that a killed app loses no answer. */
-export type KeptAttempt = v.InferOutput<typeof keptAttemptSchema> & AttemptMarks;
+export type KeptAttempt = v.InferOutput<typeof keptAttemptSchema>;
+
+/** What the quiz hands over to be kept. */
+export type AttemptToKeep = { testId: string; deadline: number } & AttemptMarks;
 
 async function signedInUser(): Promise<string> {
   return (await (await platform().openPreferences()).getString('currentUserId')) ?? '';
@@ -33,7 +36,7 @@ async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
 
 export const keptAttempt = {
   /** Keeps the attempt of the signed-in user, in place of any earlier one. */
-  save(attempt: Omit<KeptAttempt, 'userId'>): Promise<void> {
+  save(attempt: AttemptToKeep): Promise<void> {
     return quietly(async () => {
       const userId = await signedInUser();
       await platform().attempt.write(JSON.stringify({ userId, ...attempt }));

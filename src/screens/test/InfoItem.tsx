@@ -1,0 +1,26 @@
+import { Text, View } from 'react-native';
+
+import { AppColors, AppFonts } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
+
+/** A label in small grey text above its value in bold purple. */
+export function InfoItem({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.item} accessible accessibilityLabel={`${label}: ${value}`}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w }) => ({
+  item: { alignItems: 'center', flex: 1 },
+  label: { fontFamily: AppFonts.medium, fontSize: w(11), color: AppColors.caption },
+  value: {
+    fontFamily: AppFonts.bold,
+    fontSize: w(16),
+    color: AppColors.brand,
+    marginTop: w(3),
+  },
+}));

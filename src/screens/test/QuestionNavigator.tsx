@@ -1,0 +1,207 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { AppColors, AppFonts } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
+import type { QuestionController } from '@/controller/QuestionController';
+import { cellColors } from '@/screens/test/cellColors';
+
+interface Props {
+  questions: QuestionController;
+  onJump: (position: number) => void;
+  onClose: () => void;
+}
+
+const columns = 4;
+const gap = 12;
+const legend = [
+  [true, false, 'Answered'],
+  [false, true, 'Marked'],
+  [true, true, 'Answered & marked'],
+  [false, false, 'Not answered'],
+] as const;
+
+/**
+ * The question grid in a bottom sheet that opens at 60 % of the screen and can be dragged up
+ * to 90 %; a drag down past its start, or a tap beside it, closes it.
+ */
+export function QuestionNavigator({ questions, onJump, onClose }: Props) {
+  const styles = useStyles();
+  const { height: screenHeight } = useWindowDimensions();
+  const low = screenHeight * 0.6;
+  const high = screenHeight * 0.9;
+  const [drag] = useState(() => new SheetDrag(low, high, onClose));
+
+  useEffect(() => drag.open(), [drag]);
+
+  return (
+    <View style={styles.overlay} testID="question-navigator">
+      <Pressable
+        style={styles.scrim}
+        accessibilityRole="button"
+        accessibilityLabel="Close the question navigator"
+        onPress={onClose}
+      />
+      <Animated.View style={[styles.sheet, { height: drag.height }]}>
+        <View {...drag.pan.panHandlers} style={styles.header} testID="navigator-handle">
+          <View style={styles.handle} />
+          <Text style={styles.title} accessibilityRole="header">
+            Question Navigator
+          </Text>
+          <View style={styles.legend}>
+            {legend.map(([answered, marked, label]) => (
+              <View key={label} style={styles.legendItem}>
+                <View
+                  style={[
+                    styles.legendDot,
+                    { backgroundColor: cellColors(answered, marked).circle },
+                  ]}
+                />
+                <Text style={styles.legendText}>{label}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+        <ScrollView
+          contentContainerStyle={styles.grid}
+          onScrollBeginDrag={() => {
+            drag.expand();
+          }}
+        >
+          {questions.questions.map((_question, position) => {
+            const answered = questions.isQuestionAnswered(position);
+            const marked = questions.isMarkedForReview(position);
+            const colors = cellColors(answered, marked);
+            const isCurrent = position === questions.currentIndex;
+            return (
+              <View key={position} style={styles.cell}>
+                <Pressable
+                  testID={`navigator-cell-${position + 1}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Question ${position + 1}, ${colors.state}${isCurrent ? ', current' : ''}`}
+                  accessibilityState={{ selected: isCurrent }}
+                  onPress={() => onJump(position)}
+                  style={[
+                    styles.circle,
+                    { backgroundColor: colors.circle },
+                    isCurrent && styles.current,
+                  ]}
+                >
+                  <Text style={[styles.number, { color: colors.number }]}>{position + 1}</Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The sheet's height and its drag: between closed and 90 %, resting at 60 % or 90 %. */
+class SheetDrag {
+  readonly height = new Animated.Value(0);
+  private from = 0;
+  private now = 0;
+
+  constructor(
+    private readonly low: number,
+    private readonly high: number,
+    onClose: () => void,
+  ) {
+    this.height.addListener(({ value }) => {
+      this.now = value;
+    });
+    this.pan = PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, move) => Math.abs(move.dy) > 4,
+      onPanResponderGrant: () => {
+        this.from = this.now;
+      },
+      onPanResponderMove: (_event, move) => {
+        this.height.setValue(Math.min(this.high, Math.max(0, this.from - move.dy)));
+      },
+      onPanResponderRelease: (_event, move) => {
+        const at = this.from - move.dy;
+        if (at < this.low - 80 || move.vy > 1.2) onClose();
+        else this.settle(at > (this.low + this.high) / 2 || move.vy < -0.8 ? this.high : this.low);
+      },
+    });
+  }
+
+  readonly pan: ReturnType<typeof PanResponder.create>;
+
+  open(): () => void {
+    Animated.timing(this.height, {
+      toValue: this.low,
+      duration: 220,
+      useNativeDriver: false,
+    }).start();
+    return () => this.height.stopAnimation();
+  }
+
+  /** Scrolling the grid first pulls the sheet up. */
+  expand(): void {
+    if (this.now < this.high) this.settle(this.high);
+  }
+
+  private settle(to: number): void {
+    Animated.spring(this.height, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+  }
+}
+
+const useStyles = makeStyles(({ w }) => ({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+  },
+  scrim: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: AppColors.dialogScrim,
+  },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  header: { alignItems: 'center', paddingTop: 10, paddingBottom: 6, paddingHorizontal: 20 },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: AppColors.sheetHandle },
+  title: {
+    fontFamily: AppFonts.bold,
+    fontSize: w(17),
+    color: AppColors.text,
+    marginTop: 12,
+    alignSelf: 'flex-start',
+  },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'flex-start', marginTop: 8 },
+  legendItem: { flexDirection: 'row', alignItems: 'center', marginRight: 14, marginBottom: 4 },
+  legendDot: { width: 10, height: 10, borderRadius: 5, marginRight: 5 },
+  legendText: { fontFamily: AppFonts.medium, fontSize: w(11), color: AppColors.caption },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 20 - gap / 2,
+    paddingTop: 8,
+    paddingBottom: 32,
+  },
+  cell: { width: `${100 / columns}%`, aspectRatio: 1, padding: gap / 2 },
+  circle: { flex: 1, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  current: { borderWidth: 2, borderColor: AppColors.black },
+  number: { fontFamily: AppFonts.bold, fontSize: w(16) },
+}));
