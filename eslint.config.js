@@ -10,6 +10,7 @@ const nativeSdks = [
   'expo-screen-orientation',
   'react-native-razorpay',
   'react-native-webview',
+  'expo-keep-awake',
   '@react-native-async-storage/async-storage',
 ];
 

@@ -77,7 +77,7 @@ export function LanguageMenu({ light = false }: { light?: boolean }) {
                 key={entry.code}
                 accessibilityRole="menuitem"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ selected: entry.code === language }}
+                aria-selected={entry.code === language}
                 onPress={() => choose(entry.code)}
                 style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
               >

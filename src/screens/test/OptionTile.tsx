@@ -21,7 +21,7 @@ export function OptionTile({ option, selected, onSelect, textStyle }: Props) {
       testID={`option-${option.letter}`}
       accessibilityRole="radio"
       accessibilityLabel={`Option ${option.letter}: ${plainText(option.text)}`}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       onPress={() => onSelect(option.position)}
       style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
     >

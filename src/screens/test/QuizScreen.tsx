@@ -161,7 +161,7 @@ function BottomPanel({ session }: { session: QuizSession }) {
           testID="previous-question"
           accessibilityRole="button"
           accessibilityLabel="Previous question"
-          accessibilityState={{ disabled: first }}
+          aria-disabled={first}
           onPress={first ? undefined : () => session.goToPreviousQuestion()}
           style={[styles.arrow, first && styles.arrowDisabled]}
         >

@@ -25,13 +25,15 @@ async function signedInUser(): Promise<string> {
   return (await (await platform().openPreferences()).getString('currentUserId')) ?? '';
 }
 
+// One operation at a time, in call order: a save still under way when the attempt is removed
+// must not write it back afterwards.
+let queue: Promise<unknown> = Promise.resolve();
+
 // The device may fail or hold anything: a keeper that cannot do its job loses nothing else.
-async function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await work();
-  } catch {
-    return fallback;
-  }
+function quietly<T>(work: () => Promise<T>, fallback: T): Promise<T> {
+  const next = queue.then(work).catch(() => fallback);
+  queue = next;
+  return next;
 }
 
 export const keptAttempt = {
