@@ -114,6 +114,13 @@ describe('taking a test', () => {
     await chooseLanguage(page, 'English');
     await typeset(page);
     await screenshot(page, 'quiz-english');
+    const typesetFrames = await Promise.all(
+      page.frames().map((frame) => frame.locator('mjx-container').count()),
+    );
+    assert.ok(
+      typesetFrames.some((count) => count > 0),
+      'the typesetter ran in the frames',
+    );
 
     await page.getByTestId('open-navigator').click();
     await settle(page, 600);

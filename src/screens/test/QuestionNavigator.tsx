@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AppColors, AppFonts } from '@/constant/app_style';
+import { AppColors, AppFonts, Radii } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import type { QuestionController } from '@/controller/QuestionController';
 import { cellColors } from '@/screens/test/cellColors';
@@ -176,8 +176,8 @@ const useStyles = makeStyles(({ w }) => ({
   },
   sheet: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: Radii.sheet,
+    borderTopRightRadius: Radii.sheet,
     overflow: 'hidden',
   },
   header: { alignItems: 'center', paddingTop: 10, paddingBottom: 6, paddingHorizontal: 20 },

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
+import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { QuestionController } from '@/controller/QuestionController';
 import { UserController } from '@/controller/UserController';
@@ -295,8 +295,8 @@ const useStyles = makeStyles(({ w }) => ({
   sheet: {
     flex: 1,
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: Radii.sheet,
+    borderTopRightRadius: Radii.sheet,
     overflow: 'hidden',
   },
   scroll: { flex: 1 },

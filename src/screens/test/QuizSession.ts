@@ -1,4 +1,4 @@
-import { closeProgress, errorToast, showProgress, successToast } from '@/constant/util';
+import { errorToast, successToast, withProgress } from '@/constant/util';
 import type { Api } from '@/controller/Api';
 import { Announcer } from '@/controller/Controller';
 import type { QuestionController } from '@/controller/QuestionController';
@@ -174,15 +174,15 @@ export class QuizSession extends Announcer {
   async submitTest(isFree: boolean): Promise<void> {
     const { testId, durationMinutes, packageId } = this.params;
     this.questions.currentIndex = 0;
-    showProgress();
     try {
-      const answers = this.questions.submittedAnswers();
-      console.log(`Formated Answers::::: ${JSON.stringify(answers)}`);
-      const userId = this.users.user.value?.id ?? '';
       const envelope = (
-        await this.api.submitTest(userId, testId, durationMinutes, answers, isFree)
+        await withProgress(() => {
+          const answers = this.questions.submittedAnswers();
+          console.log(`Formated Answers::::: ${JSON.stringify(answers)}`);
+          const userId = this.users.user.value?.id ?? '';
+          return this.api.submitTest(userId, testId, durationMinutes, answers, isFree);
+        })
       ).envelope();
-      closeProgress();
       if (envelopeStatus(envelope) === true) {
         successToast(envelopeMessage(envelope));
         this.keeping = false;
@@ -192,7 +192,7 @@ export class QuizSession extends Announcer {
         errorToast(envelopeMessage(envelope));
       }
     } catch {
-      closeProgress();
+      // A reply that cannot be read leaves the quiz as it is.
     }
     this.updateCurrentQuestionState();
   }

@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, View } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, frameSize } from '@/constant/app_style';
-import { makeStyles } from '@/constant/makeStyles';
+import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { HomeController } from '@/controller/HomeController';
 import { QuestionController } from '@/controller/QuestionController';
 import { useController, useFind } from '@/controller/useController';
@@ -38,6 +38,7 @@ const count = (value: number | undefined) => String(value ?? 0);
 export function TestInstructionsScreen({ route }: Props) {
   const { testId, packageId, isFree } = route.params;
   const styles = useStyles();
+  const { width } = useScale();
   useFind(QuestionController);
   const home = useController(HomeController);
   useFirstLoad(() => {
@@ -76,7 +77,7 @@ export function TestInstructionsScreen({ route }: Props) {
               <View style={styles.body} testID="instructions-body">
                 <HtmlRenderer
                   html={intro.descriptions ?? ''}
-                  width={frameSize().width - 2 * sidePadding - 2 * 14}
+                  width={width - 2 * sidePadding - 2 * 14}
                   tagsStyles={tagsStyles}
                 />
               </View>
@@ -95,16 +96,8 @@ export function TestInstructionsScreen({ route }: Props) {
         <View style={styles.footer}>
           <PrimaryButton
             testID="instructions-action"
+            preset="form"
             label={intro ? 'Continue' : 'Go Back'}
-            labelColor={AppColors.white}
-            labelSize={FontSizes.text15}
-            fontFamily={AppFonts.bold}
-            height={52}
-            width="100%"
-            fill={AppColors.cta}
-            radius={10}
-            borderColor={AppColors.cta}
-            borderWidth={1}
             onPress={() =>
               intro
                 ? push('QuizScreen', {
@@ -130,7 +123,7 @@ const useStyles = makeStyles(({ w }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.selectedRow,
-    borderRadius: 14,
+    borderRadius: Radii.card,
     paddingVertical: w(14),
     paddingHorizontal: w(6),
     minHeight: 72,
