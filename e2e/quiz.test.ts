@@ -205,8 +205,10 @@ describe('taking a test', () => {
     await skipSplash(page);
     await page.getByTestId('home').waitFor();
     await openInstructions(page, mock._id);
-    await startQuiz(page);
+    // The toast lives two seconds of the page's clock: look before the clock runs on.
+    await page.getByText('Continue', { exact: true }).click();
     await page.getByText('Your unfinished attempt was restored').waitFor();
+    await typeset(page);
     await page.getByText('Q2', { exact: true }).waitFor();
     await chosen(page, 'C');
     const after = await timerSeconds(page);
