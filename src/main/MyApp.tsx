@@ -6,7 +6,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createStackNavigator } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Platform, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,9 +14,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors, maxFrameWidth } from '@/constant/app_style';
 import { GetDependency, registry } from '@/controller/GetDependency';
 import { ErrorBoundary } from '@/main/ErrorBoundary';
-import { navigationRef, routeKeys } from '@/main/navigation';
+import { backPress, navigationRef, routeKeys } from '@/main/navigation';
 import type { RootStackParamList, RouteName } from '@/main/routes';
 import { Splash } from '@/main/Splash';
+import { platform } from '@/platform/platform';
 import { slideFromLeftWithFade, slideFromRightWithFade } from '@/main/transitions';
 import { Login } from '@/screens/auth/Login';
 import { OtpScreen } from '@/screens/auth/OtpScreen';
@@ -75,6 +76,8 @@ export type StartRoute = {
 
 /** The one stack of the app, inside its navigation container; tests may start it elsewhere. */
 export function AppNavigator({ start }: { start?: StartRoute }) {
+  // Asked last: screens and dialogs that treat back their own way subscribe after it.
+  useEffect(() => platform().backButton.subscribe(backPress), []);
   return (
     <NavigationContainer
       ref={navigationRef}

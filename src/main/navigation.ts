@@ -61,3 +61,13 @@ export function pop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack())
     navigationRef.dispatch(StackActions.pop());
 }
+
+/**
+ * The phone's back press where no screen takes it: the topmost screen or dialog goes; false when
+ * it is the only one (a phone then leaves the app, a browser stays).
+ */
+export function backPress(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.dispatch(StackActions.pop());
+  return true;
+}

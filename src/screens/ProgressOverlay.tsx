@@ -1,15 +1,13 @@
 import { useEffect } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors, sw } from '@/constant/app_style';
+import { platform } from '@/platform/platform';
 import { PulsingGrid } from '@/widgets/PulsingGrid';
 
 /** The blocking progress dialog: neither back nor a tap beside the spinner closes it. */
 export function ProgressOverlay() {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => platform().backButton.subscribe(() => true), []);
   return (
     <View
       testID="progress-overlay"
