@@ -21,7 +21,7 @@ export function MobileInput({ value, onChange, testID }: Props) {
       <FieldInput
         testID={testID}
         value={value}
-        onChangeText={(text) => onChange(mobileDigits(text))}
+        onChangeText={(text) => onChange(mobileDigits(text, value))}
         placeholder="Enter mobile number"
         keyboardType="phone-pad"
         inputMode="tel"

@@ -180,7 +180,7 @@ function PhoneField({ value, onChange }: { value: string; onChange: (text: strin
         placeholderTextColor={AppColors.onBrandMuted}
         keyboardType="phone-pad"
         value={value}
-        onChangeText={(text) => onChange(mobileDigits(text))}
+        onChangeText={(text) => onChange(mobileDigits(text, value))}
         style={styles.phoneInput}
       />
     </View>
