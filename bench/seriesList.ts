@@ -125,6 +125,7 @@ export async function seriesListRender(runs = 5, port = 8098): Promise<SeriesLis
     stdio: 'ignore',
     env: {
       ...process.env,
+      TESTROVA_DEMO: '1',
       TESTROVA_PORT: String(port),
       TESTROVA_DATA_DIR: dataDir,
       TESTROVA_WEB_DIR: 'dist',
