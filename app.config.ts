@@ -21,9 +21,15 @@ const config: ExpoConfig = {
     package: 'com.testrova.app',
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
     permissions: ['POST_NOTIFICATIONS'],
+    // Libraries ask for these; the app records nothing and draws over nothing.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: { name: 'Testrova', shortName: 'Testrova', bundler: 'metro', output: 'single' },
   plugins: [
+    './plugins/withAndroidQueries',
     [
       'expo-font',
       {

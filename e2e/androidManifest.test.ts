@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { describe, it } from 'node:test';
+
+type Node = { $: Record<string, string> };
+interface Manifest {
+  manifest: {
+    queries?: { intent?: { action?: Node[]; data?: Node[] }[] }[];
+    'uses-permission'?: Node[];
+  };
+}
+
+// Expo's own evaluation of the app's config plugins, as prebuild runs them (offline, no native
+// project): the Android manifest they produce.
+function androidManifest(): Manifest {
+  const json = execFileSync(
+    './node_modules/.bin/expo',
+    ['config', '--type', 'introspect', '--json'],
+    {
+      cwd: new URL('..', import.meta.url).pathname,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    },
+  );
+  return JSON.parse(json)._internal.modResults.android.manifest;
+}
+
+describe('the Android manifest', () => {
+  const { manifest } = androidManifest();
+
+  it('lets the app see the dialer, mail and browser apps on Android 11+', () => {
+    const viewed = (manifest.queries ?? [])
+      .flatMap((query) => query.intent ?? [])
+      .filter((intent) =>
+        intent.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW'),
+      )
+      .flatMap((intent) => intent.data ?? [])
+      .map((data) => data.$['android:scheme']);
+    for (const scheme of ['tel', 'mailto', 'https']) assert.ok(viewed.includes(scheme), scheme);
+  });
+
+  it('asks for neither the microphone nor drawing over other apps', () => {
+    const permissions = manifest['uses-permission'] ?? [];
+    for (const name of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW']) {
+      const entries = permissions.filter(
+        (permission) => permission.$['android:name'] === `android.permission.${name}`,
+      );
+      assert.ok(entries.length > 0, `${name} is removed from what libraries bring`);
+      for (const entry of entries) assert.equal(entry.$['tools:node'], 'remove', name);
+    }
+  });
+});
