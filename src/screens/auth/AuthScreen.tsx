@@ -21,7 +21,8 @@ export function AuthScreen({
   return (
     <KeyboardAvoidingView
       testID={testID}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      // Edge to edge, Android no longer resizes the window for the keyboard: both phones pad.
+      behavior={Platform.OS === 'web' ? undefined : 'padding'}
       style={[styles.screen, { paddingTop: insets.top }]}
     >
       <TopBar left={back} />

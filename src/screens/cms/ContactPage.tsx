@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Image,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
   ScrollView,
   TextInput,
@@ -245,21 +247,27 @@ export function ContactPage() {
       {cms.isLoading || !contact ? (
         <CenteredState loading={cms.isLoading} text="No data available" />
       ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <View style={styles.cards}>
-            {_buildContactCard(
-              AppColors.callTile,
-              'phone',
-              String(contact.phone_number ?? 0),
-              'Call Now',
-            )}
-            <ContactWb value={String(contact.whatsapp_number ?? 0)} />
-            {_buildContactCard(AppColors.brand, 'email', contact.email_id ?? '', 'Email Address')}
-            <SocialMediaRow contact={contact} />
-          </View>
-          <View style={styles.beforeForm} />
-          {_buildFormSection()}
-        </ScrollView>
+        // Edge to edge, Android no longer resizes the window for the keyboard: the form moves up itself.
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'web' ? undefined : 'padding'}
+          style={styles.keyboardRoom}
+        >
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={styles.cards}>
+              {_buildContactCard(
+                AppColors.callTile,
+                'phone',
+                String(contact.phone_number ?? 0),
+                'Call Now',
+              )}
+              <ContactWb value={String(contact.whatsapp_number ?? 0)} />
+              {_buildContactCard(AppColors.brand, 'email', contact.email_id ?? '', 'Email Address')}
+              <SocialMediaRow contact={contact} />
+            </View>
+            <View style={styles.beforeForm} />
+            {_buildFormSection()}
+          </ScrollView>
+        </KeyboardAvoidingView>
       )}
     </View>
   );
@@ -267,6 +275,7 @@ export function ContactPage() {
 
 const useStyles = makeStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: AppColors.page },
+  keyboardRoom: { flex: 1 },
   cards: { padding: 16, paddingBottom: 0 },
   card: {
     backgroundColor: AppColors.white,
