@@ -120,6 +120,28 @@ describe('catalogue', () => {
     await favorite.waitFor({ state: 'detached' });
   });
 
+  it('shows the placeholder while a list loads, then the empty page of a bare sub-category', async () => {
+    const page = await open();
+    // The list's reply is held until the placeholder has been seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/package/package-list/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tap(page, page.getByTestId('category-tile').getByText('SSC', { exact: true }));
+    await tap(
+      page,
+      page.getByTestId('sub-category').getByText('SSC GD Constable', { exact: true }),
+    );
+    await page.getByTestId('series-shimmer').waitFor();
+    await screenshot(page, 'test-list-loading');
+    release();
+    await page.getByText('No TestList Data').waitFor();
+    await page.clock.runFor(1000);
+    await screenshot(page, 'test-list-empty');
+  });
+
   it('lists the free mocks and opens the instructions of one', async () => {
     const page = await open();
     await tap(page, page.getByTestId('free-mock'));

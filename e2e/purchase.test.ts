@@ -85,6 +85,16 @@ describe('purchase', () => {
     await screenshot(page, 'my-purchase');
   });
 
+  it('shows an empty Favorite page to a user without favourites', async () => {
+    const page = await open();
+    await page.getByTestId('home-menu').click();
+    await settle(page);
+    await page.getByTestId('menu').getByText('Favorite', { exact: true }).click();
+    await settle(page);
+    await page.getByText('No Favorite Data').waitFor();
+    await screenshot(page, 'favorites-empty');
+  });
+
   it('opens the checkout even when the order cannot be created', async () => {
     const page = await open();
     await openDetails(page, 'Railways', 'RRB Group D');
