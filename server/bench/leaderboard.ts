@@ -21,28 +21,24 @@ export async function benchLeaderboard(
   attempts = 100_000,
   candidates = 25_000,
 ): Promise<LeaderboardFigures> {
-  const db = openDatabase(':memory:');
+  const db = await openDatabase(':memory:');
   const random = seededRandom(7);
   const now = new Date().toISOString();
   const testId = newId();
   const userIds = Array.from({ length: candidates }, () => newId());
-  db.transaction(() => {
-    db.prepare(
+  await db.transaction(async (tx) => {
+    await tx.run(
       `INSERT INTO tests (id, package_id, question_set_id, title, description, instructions, duration, positive_mark,
          negative_mark, attempt_limit, is_free, is_mock, pdf_download, pdf_file, language, sequence, created_at, updated_at)
        VALUES (?, NULL, ?, 'Bench', '', '', 60, 2, 1, 1000, 1, 1, 0, '', 'English', 1, ?, ?)`,
-    ).run(testId, testId, now, now);
-    const user = db.prepare(
-      `INSERT INTO users (id, name, email, mobile, password_hash, is_verified, created_at, updated_at)
-       VALUES (?, ?, '', ?, 'x', 1, ?, ?)`,
+      [testId, testId, now, now],
     );
-    userIds.forEach((id, i) =>
-      user.run(id, `Candidate ${i + 1}`, String(6000000000 + i), now, now),
-    );
-    const attempt = db.prepare(
-      `INSERT INTO attempts (id, user_id, test_id, time_taken, total_questions, correct, incorrect, unattempted,
-         positive_marks, negative_marks, score, total_marks, submitted_at) VALUES (?, ?, ?, ?, 100, 0, 0, 100, 0, 0, ?, 200, ?)`,
-    );
+    const user = `INSERT INTO users (id, name, email, mobile, password_hash, is_verified, created_at, updated_at)
+       VALUES (?, ?, '', ?, 'x', 1, ?, ?)`;
+    for (const [i, id] of userIds.entries())
+      await tx.run(user, [id, `Candidate ${i + 1}`, String(6000000000 + i), now, now]);
+    const attempt = `INSERT INTO attempts (id, user_id, test_id, time_taken, total_questions, correct, incorrect, unattempted,
+         positive_marks, negative_marks, score, total_marks, submitted_at) VALUES (?, ?, ?, ?, 100, 0, 0, 100, 0, 0, ?, 200, ?)`;
     const start = Date.now() - attempts * 1000;
     for (let i = 0; i < attempts; i++) {
       const userId = userIds[i % candidates];
@@ -50,22 +46,22 @@ export async function benchLeaderboard(
       const timeTaken = 20 + Math.floor(random() * 40);
       const submittedAt = start + i * 1000;
       const id = newId(submittedAt);
-      attempt.run(id, userId, testId, timeTaken, score, submittedAt);
-      recordFirstAttempt(db, testId, userId, id, { score, timeTaken, submittedAt });
+      await tx.run(attempt, [id, userId, testId, timeTaken, score, submittedAt]);
+      await recordFirstAttempt(tx, testId, userId, id, { score, timeTaken, submittedAt });
     }
-  })();
+  });
 
   const boardTimes: number[] = [];
   const rankTimes: number[] = [];
   for (let run = 0; run < 25; run++) {
     let t = process.hrtime.bigint();
-    leaderboard(db, testId, 100);
+    await leaderboard(db, testId, 100);
     boardTimes.push(Number(process.hrtime.bigint() - t) / 1e6);
     t = process.hrtime.bigint();
-    rankOf(db, testId, userIds[run], { score: 70, timeTaken: 40, submittedAt: Date.now() });
+    await rankOf(db, testId, userIds[run], { score: 70, timeTaken: 40, submittedAt: Date.now() });
     rankTimes.push(Number(process.hrtime.bigint() - t) / 1e6);
   }
-  db.close();
+  await db.close();
   return {
     attempts,
     candidates,

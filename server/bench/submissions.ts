@@ -29,26 +29,26 @@ export async function benchSubmissions(
   const { app, db } = await buildApp(settings, () => undefined);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as { port: number };
-  const test = db
-    .prepare('SELECT id, question_set_id FROM tests WHERE is_mock = 1 ORDER BY sequence LIMIT 1')
-    .get() as {
-    id: string;
-    question_set_id: string;
-  };
-  db.prepare('UPDATE tests SET attempt_limit = 1000000 WHERE id = ?').run(test.id);
-  const questions = db
-    .prepare('SELECT id FROM questions WHERE set_id = ?')
-    .pluck()
-    .all(test.question_set_id) as string[];
+  const test = (await db.get<{ id: string; question_set_id: string }>(
+    'SELECT id, question_set_id FROM tests WHERE is_mock = 1 ORDER BY sequence LIMIT 1',
+  ))!;
+  await db.run('UPDATE tests SET attempt_limit = 1000000 WHERE id = ?', [test.id]);
+  const questions = (
+    await db.all<{ id: string }>('SELECT id FROM questions WHERE set_id = ?', [
+      test.question_set_id,
+    ])
+  ).map((q) => q.id);
   const now = new Date().toISOString();
-  const tokens = Array.from({ length: clients }, (_, i) => {
+  const tokens: string[] = [];
+  for (let i = 0; i < clients; i++) {
     const id = newId();
-    db.prepare(
+    await db.run(
       `INSERT INTO users (id, name, email, mobile, password_hash, is_verified, created_at, updated_at)
        VALUES (?, ?, '', ?, 'x', 1, ?, ?)`,
-    ).run(id, `Load ${i}`, String(7000000000 + i), now, now);
-    return issueToken(db, id, 3600);
-  });
+      [id, `Load ${i}`, String(7000000000 + i), now, now],
+    );
+    tokens.push(await issueToken(db, id, 3600));
+  }
 
   const url = `http://127.0.0.1:${port}/api/v1/mobile/testSubmit/mock-test-submit`;
   const deadline = Date.now() + maxSeconds * 1000;

@@ -141,9 +141,10 @@ describe('access to user data', () => {
     '%s answers 401 Unauthorized without a token, with an unknown one and with an expired one',
     async (_name, call) => {
       const expired = await s.login('9123456780');
-      s.db
-        .prepare('UPDATE tokens SET expires_at = ? WHERE token_hash = ?')
-        .run(Date.now() - 1, sha256(expired.token));
+      await s.db.run('UPDATE tokens SET expires_at = ? WHERE token_hash = ?', [
+        Date.now() - 1,
+        sha256(expired.token),
+      ]);
       for (const authorization of [
         undefined,
         'Bearer not-a-real-token',

@@ -67,13 +67,11 @@ describe('sign-in', () => {
 
   it('stores only hashes of passwords and tokens', async () => {
     const { token } = await s.login();
-    const row = s.db
-      .prepare('SELECT password_hash FROM users WHERE mobile = ?')
-      .get('9876543210') as { password_hash: string };
+    const row = (await s.db.get('SELECT password_hash FROM users WHERE mobile = ?', [
+      '9876543210',
+    ])) as { password_hash: string };
     expect(row.password_hash).toMatch(/^scrypt\$17\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
-    expect(
-      s.db.prepare('SELECT COUNT(*) FROM tokens WHERE token_hash = ?').pluck().get(token),
-    ).toBe(0);
+    expect(await s.db.value('SELECT COUNT(*) FROM tokens WHERE token_hash = ?', [token])).toBe(0);
   });
 });
 
@@ -221,20 +219,20 @@ describe('text fields are stored as plain text', () => {
     expect((await s.post('/api/v1/mobile/contact/contact-store', contact, token)).statusCode).toBe(
       201,
     );
-    expect(s.db.prepare('SELECT name, mobile, email, message FROM contact_messages').get()).toEqual(
+    expect(await s.db.get('SELECT name, mobile, email, message FROM contact_messages')).toEqual(
       contact,
     );
 
-    const questionId = s.db.prepare('SELECT id FROM questions LIMIT 1').pluck().get();
+    const questionId = await s.db.value('SELECT id FROM questions LIMIT 1');
     await s.post('/api/v1/mobile/report', { userId: '', questionId, text: nasty });
-    expect(s.db.prepare('SELECT text FROM question_reports').pluck().get()).toBe(nasty.trim());
+    expect(await s.db.value('SELECT text FROM question_reports')).toBe(nasty.trim());
 
     await s.post(
       '/api/v1/mobile/push-notification/store-device-token',
       { userId: '', deviceToken: nasty },
       token,
     );
-    expect(s.db.prepare('SELECT device_token FROM device_tokens').pluck().get()).toBe(nasty.trim());
+    expect(await s.db.value('SELECT device_token FROM device_tokens')).toBe(nasty.trim());
 
     expect(
       (
@@ -244,6 +242,6 @@ describe('text fields are stored as plain text', () => {
         })
       ).json().status,
     ).toBe(false);
-    expect(s.db.prepare('SELECT COUNT(*) FROM users').pluck().get()).toBeGreaterThan(2);
+    expect(await s.db.value('SELECT COUNT(*) FROM users')).toBeGreaterThan(2);
   });
 });

@@ -39,9 +39,9 @@ export async function buildApp(
   notice: (line: string) => void = console.log,
   logStream?: Writable,
 ): Promise<Service> {
-  if (settings.databasePath !== ':memory:')
+  if (settings.databasePath !== ':memory:' && !settings.databasePath.startsWith('postgres'))
     fs.mkdirSync(path.dirname(settings.databasePath), { recursive: true });
-  const db = openDatabase(settings.databasePath);
+  const db = await openDatabase(settings.databasePath);
   if (settings.seed) await seedDemoData(db, settings);
 
   const app = Fastify({
@@ -56,7 +56,7 @@ export async function buildApp(
   app.decorateRequest('userId', '');
   app.addHook('onClose', async () => db.close());
   await registerSecurityHeaders(app, settings);
-  await registerRateLimits(app);
+  await registerRateLimits(app, db);
   app.addHook('preValidation', async (request) => {
     if (!Buffer.isBuffer(request.body)) refuseUnsafeText(request.body, 'request body');
     refuseUnsafeText(request.query, 'query');

@@ -11,10 +11,11 @@ afterEach(() => s.close());
 const ndaPackage = stableId('package:nda-maths');
 const ndaTest2 = stableId('test:nda-maths:2');
 
-function key(testId: string) {
-  return s.db
-    .prepare('SELECT id, correct_answer FROM questions WHERE set_id = ? ORDER BY position')
-    .all(testId) as {
+async function key(testId: string) {
+  return (await s.db.all(
+    'SELECT id, correct_answer FROM questions WHERE set_id = ? ORDER BY position',
+    [testId],
+  )) as {
     id: string;
     correct_answer: string;
   }[];
@@ -27,13 +28,12 @@ describe('submission, result, rank, solution and leaderboard', () => {
     const aarav = await s.login('9876543210');
     const priya = await s.login('9123456780');
     for (const u of [aarav, priya]) {
-      s.db
-        .prepare(
-          'INSERT INTO purchases (id, user_id, package_id, amount, purchased_at) VALUES (?, ?, ?, 449, ?)',
-        )
-        .run(stableId(`p:${u.userId}`), u.userId, ndaPackage, new Date().toISOString());
+      await s.db.run(
+        'INSERT INTO purchases (id, user_id, package_id, amount, purchased_at) VALUES (?, ?, ?, 449, ?)',
+        [stableId(`p:${u.userId}`), u.userId, ndaPackage, new Date().toISOString()],
+      );
     }
-    const q = key(ndaTest2);
+    const q = await key(ndaTest2);
     // Aarav: 4 right (+12), 3 wrong (-3), 3 skipped: 9 of 30.
     const aaravAnswers = [
       ...q.slice(0, 4).map((x) => ({ questionId: x.id, selectedAnswer: x.correct_answer })),
@@ -172,7 +172,7 @@ describe('submission, result, rank, solution and leaderboard', () => {
       (await s.get(`/api/v1/mobile/question/mock-questions-list/${'0'.repeat(24)}`, token)).json()
         .status,
     ).toBe(false);
-    const q = key(s.settings.freeMockSetId);
+    const q = await key(s.settings.freeMockSetId);
     const mock3 = stableId('mock:3');
     const answers = [
       { questionId: q[0].id, selectedAnswer: q[0].correct_answer },
@@ -207,7 +207,7 @@ describe('submission, result, rank, solution and leaderboard', () => {
   });
 
   it('stores question reports, checking a token when one is sent', async () => {
-    const [questionId] = key(ndaTest2).map((x) => x.id);
+    const [questionId] = (await key(ndaTest2)).map((x) => x.id);
     const { token } = await s.login();
     const other = await s.login('9123456780');
     expect(
@@ -232,7 +232,7 @@ describe('submission, result, rank, solution and leaderboard', () => {
       (await s.post('/api/v1/mobile/report', { userId: '', questionId, text: '   ' })).json(),
     ).toEqual({ status: false, message: 'Describe issue' });
     expect(
-      s.db.prepare('SELECT claimed_user_id, verified_user_id, text FROM question_reports').all(),
+      await s.db.all('SELECT claimed_user_id, verified_user_id, text FROM question_reports'),
     ).toEqual([
       { claimed_user_id: other.userId, verified_user_id: null, text: 'Option C is wrong' },
     ]);
@@ -241,8 +241,8 @@ describe('submission, result, rank, solution and leaderboard', () => {
 
 describe('rank and leaderboard count the first attempt', () => {
   const mock2 = stableId('mock:2');
-  const answersOf = (right: number) =>
-    key(s.settings.freeMockSetId)
+  const answersOf = async (right: number) =>
+    (await key(s.settings.freeMockSetId))
       .slice(0, right)
       .map((x) => ({ questionId: x.id, selectedAnswer: x.correct_answer }));
 
@@ -256,7 +256,7 @@ describe('rank and leaderboard count the first attempt', () => {
       (
         await s.post(
           '/api/v1/mobile/testSubmit/mock-test-submit',
-          { userId: '', testId: mock2, timeTaken, answers: answersOf(right) },
+          { userId: '', testId: mock2, timeTaken, answers: await answersOf(right) },
           u.token,
         )
       ).json().data;

@@ -15,14 +15,19 @@ export function sha256(text: string): string {
 }
 
 /** Issues a random bearer token; only its hash is stored. */
-export function issueToken(db: Db, userId: string, ttlSeconds: number, now = Date.now()): string {
+export async function issueToken(
+  db: Db,
+  userId: string,
+  ttlSeconds: number,
+  now = Date.now(),
+): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('DELETE FROM tokens WHERE user_id = ? AND expires_at <= ?').run(userId, now);
-  db.prepare('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+  await db.run('DELETE FROM tokens WHERE user_id = ? AND expires_at <= ?', [userId, now]);
+  await db.run('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)', [
     sha256(token),
     userId,
     now + ttlSeconds * 1000,
-  );
+  ]);
   return token;
 }
 
@@ -30,33 +35,34 @@ function bearerToken(authorization: string | undefined): string | null {
   return /^Bearer (\S+)$/.exec(authorization ?? '')?.[1] ?? null;
 }
 
-export function userForToken(
+export async function userForToken(
   db: Db,
   authorization: string | undefined,
   now = Date.now(),
-): string | null {
+): Promise<string | null> {
   const token = bearerToken(authorization);
   if (token === null) return null;
-  const row = db
-    .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
-    .get(sha256(token), now) as { user_id: string } | undefined;
-  return row?.user_id ?? null;
+  const userId = await db.value<string>(
+    'SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?',
+    [sha256(token), now],
+  );
+  return userId ?? null;
 }
 
 /** Ends the session of the bearer token in this header. */
-export function revokeToken(db: Db, authorization: string | undefined): void {
+export async function revokeToken(db: Db, authorization: string | undefined): Promise<void> {
   const token = bearerToken(authorization);
-  if (token !== null) db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(sha256(token));
+  if (token !== null) await db.run('DELETE FROM tokens WHERE token_hash = ?', [sha256(token)]);
 }
 
 /** Ends every session of a user, on every device; returns how many there were. */
-export function revokeUserTokens(db: Db, userId: string): number {
-  return db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId).changes;
+export function revokeUserTokens(db: Db, userId: string): Promise<number> {
+  return db.run('DELETE FROM tokens WHERE user_id = ?', [userId]);
 }
 
 export function bearerCheck(db: Db) {
   return async (request: FastifyRequest): Promise<void> => {
-    const userId = userForToken(db, request.headers.authorization);
+    const userId = await userForToken(db, request.headers.authorization);
     if (userId === null) throw new Refusal(401, 'Unauthorized');
     request.userId = userId;
   };

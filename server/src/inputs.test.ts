@@ -18,7 +18,7 @@ const signUp = {
   subDivision: 'Kochi',
   password: 'secret123',
 };
-const users = () => s.db.prepare('SELECT COUNT(*) FROM users').pluck().get();
+const users = async () => await s.db.value('SELECT COUNT(*) FROM users');
 
 describe('numbers are checked before they reach a query', () => {
   it.each<[string, string, Record<string, unknown>, number]>([
@@ -53,7 +53,7 @@ describe('numbers are checked before they reach a query', () => {
 
 describe('every failure is logged with its request id, without bodies or tokens', () => {
   it('logs a 500', async () => {
-    s.db.exec('DROP TABLE notifications');
+    await s.db.run('DROP TABLE notifications');
     const reply = await s.post(
       '/api/v1/mobile/notification/notification-list?signature=cafe',
       { page: 1, password: 'hunter2-secret' },
@@ -129,10 +129,10 @@ describe('text has a length limit', () => {
       'deviceToken must be at most 4096 characters',
     ],
   ])('%s is refused', async (_name, url, body, message) => {
-    const before = users();
+    const before = await users();
     const reply = await s.post(url, body, user.token);
     expect(reply.json()).toEqual({ status: false, message });
-    expect(users()).toBe(before);
+    expect(await users()).toBe(before);
   });
 
   it('a long name in the profile form is refused', async () => {
@@ -165,14 +165,14 @@ describe('text with NUL or a lone surrogate is refused with 400', () => {
     ],
     ['NUL in the query', '/api/v1/mobile/notification/notification-list?userId=%00', {}],
   ])('%s', async (_name, url, body) => {
-    const before = users();
+    const before = await users();
     const reply = await s.post(url, body, user.token);
     expect(reply.statusCode).toBe(400);
     expect(reply.json()).toEqual({
       status: false,
       message: expect.stringMatching(/NUL character or an unpaired surrogate/),
     });
-    expect(users()).toBe(before);
+    expect(await users()).toBe(before);
   });
 
   it('keeps emoji and Indian scripts', async () => {
@@ -180,8 +180,6 @@ describe('text with NUL or a lone surrogate is refused with 400', () => {
     expect((await s.post('/api/v1/mobile/user/register', { ...signUp, name })).json().status).toBe(
       true,
     );
-    expect(s.db.prepare('SELECT name FROM users WHERE mobile = ?').pluck().get(signUp.mobile)).toBe(
-      name,
-    );
+    expect(await s.db.value('SELECT name FROM users WHERE mobile = ?', [signUp.mobile])).toBe(name);
   });
 });

@@ -37,22 +37,22 @@ describe('an older hash is replaced at its next successful sign-in', () => {
   });
   afterEach(() => s.close());
 
-  const stored = () =>
-    s.db
-      .prepare('SELECT password_hash FROM users WHERE mobile = ?')
-      .pluck()
-      .get('9876543210') as string;
+  const stored = async () =>
+    (await s.db.value('SELECT password_hash FROM users WHERE mobile = ?', [
+      '9876543210',
+    ])) as string;
 
   it.each([
     ['the right password', 'demo1234', true, /^scrypt\$17\$8\$1\$/],
     ['a wrong password', 'demo12345', false, /^scrypt\$[0-9a-f]{32}\$/],
   ])('with %s', async (_name, password, signedIn, after) => {
-    s.db
-      .prepare('UPDATE users SET password_hash = ? WHERE mobile = ?')
-      .run(legacyHash('demo1234'), '9876543210');
+    await s.db.run('UPDATE users SET password_hash = ? WHERE mobile = ?', [
+      legacyHash('demo1234'),
+      '9876543210',
+    ]);
     const reply = await s.post('/api/v1/mobile/user/login', { mobile: '9876543210', password });
     expect(reply.json().status).toBe(signedIn);
-    expect(stored()).toMatch(after);
+    expect(await stored()).toMatch(after);
     // The upgraded hash still opens the account.
     if (signedIn)
       expect(

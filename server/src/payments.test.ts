@@ -28,11 +28,11 @@ function webhook(body: string, signature: string) {
   });
 }
 
-const owns = () =>
-  s.db
-    .prepare('SELECT COUNT(*) FROM purchases WHERE user_id = ? AND package_id = ?')
-    .pluck()
-    .get(user.userId, nda);
+const owns = async () =>
+  await s.db.value('SELECT COUNT(*) FROM purchases WHERE user_id = ? AND package_id = ?', [
+    user.userId,
+    nda,
+  ]);
 
 describe('payment', () => {
   it('creates an order for the package price and refuses any other amount', async () => {
@@ -68,7 +68,7 @@ describe('payment', () => {
     expect(paid.razorpay_signature).toBe(
       hmacHex(s.settings.paymentKeySecret, `${orderId}|${paid.razorpay_payment_id}`),
     );
-    expect(owns()).toBe(1);
+    expect(await owns()).toBe(1);
     const details = (await s.get(`/api/v1/mobile/test/test-list/${nda}?userId=`, user.token)).json()
       .data;
     expect(details.package.purchaseStatus).toBe(true);
@@ -85,7 +85,7 @@ describe('payment', () => {
       description: 'Payment failed',
       metadata: { order_id: orderId },
     });
-    expect(owns()).toBe(0);
+    expect(await owns()).toBe(0);
   });
 
   it('refuses forged webhooks and ignores replays', async () => {
@@ -104,7 +104,7 @@ describe('payment', () => {
     ]) {
       expect((await webhook(body, signature)).statusCode).toBe(400);
     }
-    expect(owns()).toBe(0);
+    expect(await owns()).toBe(0);
     const good = hmacHex(s.settings.webhookSecret, body);
     expect((await webhook(body, good)).json()).toEqual({
       status: true,
@@ -114,7 +114,7 @@ describe('payment', () => {
       status: true,
       message: 'Already processed',
     });
-    expect(owns()).toBe(1);
+    expect(await owns()).toBe(1);
     const cheap = JSON.stringify({
       event: 'payment.captured',
       payload: { payment: { entity: { id: 'pay_Cheap00000001', order_id: orderId, amount: 100 } } },
@@ -141,12 +141,12 @@ describe('the sandbox checkout exists in demo mode only', () => {
     ['replaced by a newer order', 'expired'],
   ])('its pay call refuses an order that is %s', async (_name, status) => {
     const { orderId } = (await order('449')).json();
-    s.db.prepare('UPDATE orders SET status = ? WHERE id = ?').run(status, orderId);
+    await s.db.run('UPDATE orders SET status = ? WHERE id = ?', [status, orderId]);
     expect((await s.post('/sandbox/checkout/pay', { order_id: orderId })).json()).toEqual({
       status: false,
       message: 'This order cannot be paid',
     });
-    expect(owns()).toBe(0);
+    expect(await owns()).toBe(0);
   });
 });
 
@@ -167,12 +167,12 @@ describe('payments are recorded once', () => {
       },
       payload: body,
     });
-  const events = () => s.db.prepare('SELECT COUNT(*) FROM payment_events').pluck().get();
+  const events = async () => await s.db.value('SELECT COUNT(*) FROM payment_events');
 
   it('hands back the open order when asked twice, and a new one after it closed', async () => {
     const first = (await order('449')).json().orderId;
     expect((await order('449')).json().orderId).toBe(first);
-    s.db.prepare("UPDATE orders SET status = 'failed' WHERE id = ?").run(first);
+    await s.db.run("UPDATE orders SET status = 'failed' WHERE id = ?", [first]);
     expect((await order('449')).json().orderId).not.toBe(first);
   });
 
@@ -188,7 +188,7 @@ describe('payments are recorded once', () => {
     const again = await deliver(captured(orderId, paymentId), eventId);
     expect(again.statusCode).toBe(status);
     expect(again.json()).toMatchObject({ status: status === 200 });
-    expect([owns(), events()]).toEqual([1, 1]);
+    expect([await owns(), await events()]).toEqual([1, 1]);
     if (status === 409) {
       const warning = s.logs.find((line) => line.includes('second capture of a paid order'));
       expect(warning).toContain('pay_Second000001');

@@ -58,8 +58,10 @@ export const packageSelect = `
   SELECT p.*,
     (SELECT COUNT(*) FROM tests t WHERE t.package_id = p.id) AS total_tests,
     (SELECT COUNT(*) FROM tests t WHERE t.package_id = p.id AND t.is_free = 1) AS free_tests,
-    EXISTS (SELECT 1 FROM favorites f WHERE f.package_id = p.id AND f.user_id = ?) AS is_favorite,
-    EXISTS (SELECT 1 FROM purchases b WHERE b.package_id = p.id AND b.user_id = ?) AS is_purchased
+    CASE WHEN EXISTS (SELECT 1 FROM favorites f WHERE f.package_id = p.id AND f.user_id = ?)
+      THEN 1 ELSE 0 END AS is_favorite,
+    CASE WHEN EXISTS (SELECT 1 FROM purchases b WHERE b.package_id = p.id AND b.user_id = ?)
+      THEN 1 ELSE 0 END AS is_purchased
   FROM packages p`;
 
 export function packageJson(row: PackageRow) {

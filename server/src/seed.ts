@@ -39,26 +39,25 @@ function instructionsHtml(
 </ol>`;
 }
 
-function insertQuestions(
+async function insertQuestions(
   db: Db,
   setId: string,
   questions: BankQuestion[],
   createdAt: string,
-): string[] {
-  const insert = db.prepare(
-    `INSERT INTO questions (id, set_id, position, subject, topic,
+): Promise<string[]> {
+  const insert = `INSERT INTO questions (id, set_id, position, subject, topic,
        question_english, option_a_english, option_b_english, option_c_english, option_d_english, option_e_english,
        explanation_english,
        question_bengali, option_1_bengali, option_2_bengali, option_3_bengali, option_4_bengali, option_e_bengali,
        explanation_bengali,
        question_hindi, option_A_hindi, option_B_hindi, option_C_hindi, option_D_hindi, option_E_hindi,
        explanation_hindi, correct_answer, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
   const five = (options: string[]) => [0, 1, 2, 3, 4].map((i) => options[i] ?? '');
-  return questions.map((q, position) => {
+  const ids: string[] = [];
+  for (const [position, q] of questions.entries()) {
     const id = stableId(`question:${setId}:${position}`);
-    insert.run(
+    await db.run(insert, [
       id,
       setId,
       position,
@@ -76,25 +75,25 @@ function insertQuestions(
       optionLetters[q.correct],
       createdAt,
       createdAt,
-    );
-    return id;
-  });
+    ]);
+    ids.push(id);
+  }
+  return ids;
 }
 
 /** Stores a finished attempt as if the candidate had answered with the given skill (0..1). */
-function seedAttempt(
+async function seedAttempt(
   db: Db,
   random: Random,
   test: { id: string; setId: string; positive: number; negative: number; duration: number },
   userId: string,
   skill: number,
   submittedAt: number,
-): void {
-  const rows = db
-    .prepare(
-      'SELECT id, correct_answer, option_e_english FROM questions WHERE set_id = ? ORDER BY position',
-    )
-    .all(test.setId) as { id: string; correct_answer: string; option_e_english: string }[];
+): Promise<void> {
+  const rows = (await db.all(
+    'SELECT id, correct_answer, option_e_english FROM questions WHERE set_id = ? ORDER BY position',
+    [test.setId],
+  )) as { id: string; correct_answer: string; option_e_english: string }[];
   const chosen = new Map<string, string>();
   for (const q of rows) {
     const roll = random();
@@ -110,29 +109,35 @@ function seedAttempt(
   const s = scoreAnswers(key, chosen, { positiveMark: test.positive, negativeMark: test.negative });
   const attemptId = stableId(`attempt:${test.id}:${userId}:${submittedAt}`);
   const timeTaken = Math.max(1, Math.round(test.duration * (0.6 + random() * 0.4)));
-  db.prepare(
+  await db.run(
     `INSERT INTO attempts (id, user_id, test_id, time_taken, total_questions, correct, incorrect, unattempted,
        positive_marks, negative_marks, score, total_marks, submitted_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    attemptId,
-    userId,
-    test.id,
+    [
+      attemptId,
+      userId,
+      test.id,
+      timeTaken,
+      s.totalQuestions,
+      s.correct,
+      s.incorrect,
+      s.unattempted,
+      s.positiveMarks,
+      s.negativeMarks,
+      s.score,
+      s.totalMarks,
+      submittedAt,
+    ],
+  );
+  for (const [questionId, letter] of chosen)
+    await db.run(
+      'INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES (?, ?, ?)',
+      [attemptId, questionId, letter],
+    );
+  await recordFirstAttempt(db, test.id, userId, attemptId, {
+    score: s.score,
     timeTaken,
-    s.totalQuestions,
-    s.correct,
-    s.incorrect,
-    s.unattempted,
-    s.positiveMarks,
-    s.negativeMarks,
-    s.score,
-    s.totalMarks,
     submittedAt,
-  );
-  const answer = db.prepare(
-    'INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES (?, ?, ?)',
-  );
-  for (const [questionId, letter] of chosen) answer.run(attemptId, questionId, letter);
-  recordFirstAttempt(db, test.id, userId, attemptId, { score: s.score, timeTaken, submittedAt });
+  });
 }
 
 const privacyHtml = `<p><em>Last updated: 1 June 2025</em></p>
@@ -173,56 +178,62 @@ function demoHash(password: string): Promise<string> {
 }
 
 /** Seeds the demo catalogue and accounts into an empty database; a database with users is left alone. */
-export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
-  if ((db.prepare('SELECT COUNT(*) FROM users').pluck().get() as number) > 0) return;
+export async function seedDemoData(database: Db, settings: Settings): Promise<void> {
+  if (((await database.value<number>('SELECT COUNT(*) FROM users')) ?? 0) > 0) return;
   const random = seededRandom(20250630);
   const created = isoDaysAgo(120);
   const userHashes = await Promise.all(demoUsers.map((u) => demoHash(u.password)));
 
-  db.transaction(() => {
-    const userIds = demoUsers.map((u, i) => {
+  await database.transaction(async (db) => {
+    const userIds: string[] = [];
+    for (const [i, u] of demoUsers.entries()) {
       const id = stableId(`user:${u.mobile}`);
-      db.prepare(
+      await db.run(
         `INSERT INTO users (id, name, email, mobile, gender, state, sub_division, image, password_hash, is_verified, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-      ).run(
-        id,
-        u.name,
-        u.email,
-        u.mobile,
-        u.gender,
-        u.state,
-        u.city,
-        `uploads/avatar/demo-${i + 1}.svg`,
-        userHashes[i],
-        created,
-        created,
+        [
+          id,
+          u.name,
+          u.email,
+          u.mobile,
+          u.gender,
+          u.state,
+          u.city,
+          `uploads/avatar/demo-${i + 1}.svg`,
+          userHashes[i],
+          created,
+          created,
+        ],
       );
-      return id;
-    });
-    const candidateIds = demoCandidates.map((c, i) => {
+      userIds.push(id);
+    }
+    const candidateIds: string[] = [];
+    for (const [i, c] of demoCandidates.entries()) {
       const id = stableId(`user:candidate:${c.slug}`);
-      db.prepare(
+      await db.run(
         `INSERT INTO users (id, name, email, mobile, image, password_hash, is_verified, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, 1, ?, ?)`,
-      ).run(
-        id,
-        c.name,
-        `${c.slug}@example.com`,
-        String(9000000001 + i),
-        `uploads/avatar/${c.slug}.svg`,
-        noPassword,
-        created,
-        created,
+        [
+          id,
+          c.name,
+          `${c.slug}@example.com`,
+          String(9000000001 + i),
+          `uploads/avatar/${c.slug}.svg`,
+          noPassword,
+          created,
+          created,
+        ],
       );
-      return id;
-    });
+      candidateIds.push(id);
+    }
 
-    demoBanners.forEach((b, i) =>
-      db
-        .prepare('INSERT INTO banners (id, name, image, sequence) VALUES (?, ?, ?, ?)')
-        .run(stableId(`banner:${b.slug}`), b.name, `uploads/banner/${b.slug}.svg`, i + 1),
-    );
+    for (const [i, b] of demoBanners.entries())
+      await db.run('INSERT INTO banners (id, name, image, sequence) VALUES (?, ?, ?, ?)', [
+        stableId(`banner:${b.slug}`),
+        b.name,
+        `uploads/banner/${b.slug}.svg`,
+        i + 1,
+      ]);
 
     const seededTests: {
       id: string;
@@ -234,71 +245,75 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
     }[] = [];
     const packageIds = new Map<string, string>();
     let packageSeq = 0;
-    demoCategories.forEach((c, ci) => {
+    for (const [ci, c] of demoCategories.entries()) {
       const categoryId = stableId(`category:${c.slug}`);
-      db.prepare(
+      await db.run(
         'INSERT INTO categories (id, title, image, sequence, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(categoryId, c.title, `uploads/category/${c.slug}.svg`, ci + 1, created, created);
-      c.subcategories.forEach((s, si) => {
+        [categoryId, c.title, `uploads/category/${c.slug}.svg`, ci + 1, created, created],
+      );
+      for (const [si, s] of c.subcategories.entries()) {
         const subId = stableId(`subcategory:${s.slug}`);
-        db.prepare(
+        await db.run(
           'INSERT INTO subcategories (id, category_id, title, image, sequence, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        ).run(
-          subId,
-          categoryId,
-          s.title,
-          `uploads/subcategory/${s.slug}.svg`,
-          si + 1,
-          created,
-          created,
+          [
+            subId,
+            categoryId,
+            s.title,
+            `uploads/subcategory/${s.slug}.svg`,
+            si + 1,
+            created,
+            created,
+          ],
         );
         for (const p of s.packages) {
           const packageId = stableId(`package:${p.slug}`);
           packageIds.set(p.slug, packageId);
           const description = `<p>${p.summary}.</p><ul><li>${demoTestsPerPackage} full-length tests</li><li>Questions in English, Bengali and Hindi</li><li>Detailed solutions and all-India rank</li></ul>`;
-          db.prepare(
+          await db.run(
             `INSERT INTO packages (id, subcategory_id, title, description, image, price, offer_price, validity, sequence, created_at, updated_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            packageId,
-            subId,
-            p.title,
-            description,
-            `uploads/package/${p.slug}.svg`,
-            p.price,
-            p.offerPrice,
-            '365 days',
-            ++packageSeq,
-            created,
-            created,
+            [
+              packageId,
+              subId,
+              p.title,
+              description,
+              `uploads/package/${p.slug}.svg`,
+              p.price,
+              p.offerPrice,
+              '365 days',
+              ++packageSeq,
+              created,
+              created,
+            ],
           );
           for (let t = 1; t <= demoTestsPerPackage; t++) {
             const testId = stableId(`test:${p.slug}:${t}`);
             const withPdf = t <= 2;
-            db.prepare(
+            await db.run(
               `INSERT INTO tests (id, package_id, question_set_id, title, description, instructions, duration, positive_mark,
                  negative_mark, attempt_limit, is_free, is_mock, pdf_download, pdf_file, language, sequence, created_at, updated_at)
                VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?)`,
-            ).run(
-              testId,
-              packageId,
-              testId,
-              `${p.title.replace(/ (Mock Series|Test Series|Mock Tests|Practice Set|Complete Test Pack).*$/, '')} Mock Test ${t}`,
-              `Full-length mock test ${t}`,
-              instructionsHtml(p.duration, questionsPerTest, p.positiveMark, p.negativeMark),
-              p.duration,
-              p.positiveMark,
-              p.negativeMark,
-              3,
-              t === 1 ? 1 : 0,
-              withPdf ? 1 : 0,
-              withPdf ? `${p.slug}-${t}.pdf` : '',
-              'English, Bengali, Hindi',
-              t,
-              created,
-              created,
+              [
+                testId,
+                packageId,
+                testId,
+                `${p.title.replace(/ (Mock Series|Test Series|Mock Tests|Practice Set|Complete Test Pack).*$/, '')} Mock Test ${t}`,
+                `Full-length mock test ${t}`,
+                instructionsHtml(p.duration, questionsPerTest, p.positiveMark, p.negativeMark),
+                p.duration,
+                p.positiveMark,
+                p.negativeMark,
+                3,
+                t === 1 ? 1 : 0,
+                withPdf ? 1 : 0,
+                withPdf ? `${p.slug}-${t}.pdf` : '',
+                'English, Bengali, Hindi',
+                t,
+                created,
+                created,
+              ],
             );
-            insertQuestions(db, testId, questionSet(random, questionsPerTest), created);
+            await insertQuestions(db, testId, questionSet(random, questionsPerTest), created);
             seededTests.push({
               id: testId,
               setId: testId,
@@ -309,18 +324,27 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
             });
           }
         }
-      });
-    });
+      }
+    }
 
-    insertQuestions(db, settings.freeMockSetId, questionSet(random, questionsPerTest), created);
-    const mocks = ['General Studies', 'Quantitative Aptitude', 'Reasoning and GK'].map(
-      (name, i) => {
-        const id = stableId(`mock:${i + 1}`);
-        db.prepare(
-          `INSERT INTO tests (id, package_id, question_set_id, title, description, instructions, duration, positive_mark,
+    await insertQuestions(
+      db,
+      settings.freeMockSetId,
+      questionSet(random, questionsPerTest),
+      created,
+    );
+    const mocks: (typeof seededTests)[number][] = [];
+    for (const [i, name] of [
+      'General Studies',
+      'Quantitative Aptitude',
+      'Reasoning and GK',
+    ].entries()) {
+      const id = stableId(`mock:${i + 1}`);
+      await db.run(
+        `INSERT INTO tests (id, package_id, question_set_id, title, description, instructions, duration, positive_mark,
            negative_mark, attempt_limit, is_free, is_mock, pdf_download, pdf_file, language, sequence, created_at, updated_at)
          VALUES (?, NULL, ?, ?, ?, ?, 15, 2, 1, 50, 1, 1, 0, '', ?, ?, ?, ?)`,
-        ).run(
+        [
           id,
           settings.freeMockSetId,
           `Free Mock Test ${i + 1}: ${name}`,
@@ -330,17 +354,17 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
           i + 1,
           created,
           created,
-        );
-        return {
-          id,
-          setId: settings.freeMockSetId,
-          positive: 2,
-          negative: 1,
-          duration: 15,
-          packageSlug: '',
-        };
-      },
-    );
+        ],
+      );
+      mocks.push({
+        id,
+        setId: settings.freeMockSetId,
+        positive: 2,
+        negative: 1,
+        duration: 15,
+        packageSlug: '',
+      });
+    }
 
     // Aarav owns the SSC CGL and RRB NTPC series; Priya owns SSC CGL and IBPS PO.
     const owned: [number, string][] = [
@@ -351,52 +375,43 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
     ];
     for (const [u, slug] of owned) {
       const packageId = packageIds.get(slug) as string;
-      const price = db
-        .prepare('SELECT offer_price FROM packages WHERE id = ?')
-        .pluck()
-        .get(packageId) as number;
-      db.prepare(
-        'INSERT INTO purchases (id, user_id, package_id, amount, purchased_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(
-        stableId(`purchase:${u}:${slug}`),
-        userIds[u],
+      const price = (await db.value<number>('SELECT offer_price FROM packages WHERE id = ?', [
         packageId,
-        price,
-        isoDaysAgo(30 - u * 5),
+      ]))!;
+      await db.run(
+        'INSERT INTO purchases (id, user_id, package_id, amount, purchased_at) VALUES (?, ?, ?, ?, ?)',
+        [stableId(`purchase:${u}:${slug}`), userIds[u], packageId, price, isoDaysAgo(30 - u * 5)],
       );
     }
-    db.prepare('INSERT INTO favorites (user_id, package_id, added_at) VALUES (?, ?, ?)').run(
+    await db.run('INSERT INTO favorites (user_id, package_id, added_at) VALUES (?, ?, ?)', [
       userIds[0],
-      packageIds.get('ibps-po-prelims'),
+      packageIds.get('ibps-po-prelims')!,
       isoDaysAgo(12),
-    );
+    ]);
 
     const base = Date.parse(isoDaysAgo(10));
     const cgl1 = seededTests.find(
       (t) => t.packageSlug === 'ssc-cgl-tier-1',
     ) as (typeof seededTests)[number];
     const field = [userIds[1], ...candidateIds];
-    [cgl1, mocks[0]].forEach((test, ti) => {
-      seedAttempt(db, random, test, userIds[0], 0.7, base + ti * 3_600_000);
-      field.forEach((userId, i) =>
-        seedAttempt(
+    for (const [ti, test] of [cgl1, mocks[0]].entries()) {
+      await seedAttempt(db, random, test, userIds[0], 0.7, base + ti * 3_600_000);
+      for (const [i, userId] of field.entries())
+        await seedAttempt(
           db,
           random,
           test,
           userId,
           0.4 + 0.1 * (i % 6),
           base + (i + 1) * 600_000 + ti * 3_600_000,
-        ),
-      );
-    });
+        );
+    }
 
-    demoStudents.forEach((s, i) =>
-      db
-        .prepare(
-          `INSERT INTO success_students (id, name, roll_number, exam_year, city, state, photo, exam, selected_at)
+    for (const [i, s] of demoStudents.entries())
+      await db.run(
+        `INSERT INTO success_students (id, name, roll_number, exam_year, city, state, photo, exam, selected_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
+        [
           stableId(`student:${s.slug}`),
           s.name,
           s.roll,
@@ -406,15 +421,13 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
           `uploads/student/${s.slug}.svg`,
           s.exam,
           isoDaysAgo(20 + i * 9),
-        ),
-    );
-    demoReviews.forEach((r, i) =>
-      db
-        .prepare(
-          `INSERT INTO reviews (id, name, student_photo, student_desc, rating, type, created_at, updated_at)
+        ],
+      );
+    for (const [i, r] of demoReviews.entries())
+      await db.run(
+        `INSERT INTO reviews (id, name, student_photo, student_desc, rating, type, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, 'student', ?, ?)`,
-        )
-        .run(
+        [
           stableId(`review:${r.slug}`),
           r.name,
           `uploads/student/${r.slug}.svg`,
@@ -422,8 +435,8 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
           r.rating,
           isoDaysAgo(5 + i * 6),
           isoDaysAgo(5 + i * 6),
-        ),
-    );
+        ],
+      );
     const notices: [string, string, number][] = [
       [
         'SSC CGL Mock Test 3 is live',
@@ -436,37 +449,36 @@ export async function seedDemoData(db: Db, settings: Settings): Promise<void> {
       ['Free mock every Sunday', 'A new free mock test is added every Sunday at 10 AM.', 17],
       ['Welcome to Testrova', 'Start with a free mock test to see your level.', 40],
     ];
-    notices.forEach(([title, message, days], i) =>
-      db
-        .prepare(
-          'INSERT INTO notifications (id, title, message, image, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(stableId(`notification:${i}`), title, message, '', isoDaysAgo(days, 4 + i * 3)),
-    );
-    db.prepare(
+    for (const [i, [title, message, days]] of notices.entries())
+      await db.run(
+        'INSERT INTO notifications (id, title, message, image, created_at) VALUES (?, ?, ?, ?, ?)',
+        [stableId(`notification:${i}`), title, message, '', isoDaysAgo(days, 4 + i * 3)],
+      );
+    await db.run(
       `INSERT INTO contacts (id, address, phone_number, whatsapp_number, email_id, facebook, twitter, instagram, linkedin, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      stableId('contact:main'),
-      '2nd Floor, 14 Park Street, Kolkata 700016',
-      9830012345,
-      9830012345,
-      'support@testrova.example',
-      'https://www.facebook.com/testrova',
-      'https://t.me/testrova',
-      'https://www.instagram.com/testrova',
-      'https://www.youtube.com/@testrova',
-      created,
+      [
+        stableId('contact:main'),
+        '2nd Floor, 14 Park Street, Kolkata 700016',
+        9830012345,
+        9830012345,
+        'support@testrova.example',
+        'https://www.facebook.com/testrova',
+        'https://t.me/testrova',
+        'https://www.instagram.com/testrova',
+        'https://www.youtube.com/@testrova',
+        created,
+      ],
     );
-    db.prepare('INSERT INTO cms_pages (slug, title, content) VALUES (?, ?, ?)').run(
+    await db.run('INSERT INTO cms_pages (slug, title, content) VALUES (?, ?, ?)', [
       'privacy',
       'Privacy Policy',
       privacyHtml,
-    );
-    db.prepare('INSERT INTO cms_pages (slug, title, content) VALUES (?, ?, ?)').run(
+    ]);
+    await db.run('INSERT INTO cms_pages (slug, title, content) VALUES (?, ?, ?)', [
       'terms',
       'Terms and Conditions',
       termsHtml,
-    );
-  })();
+    ]);
+  });
 }

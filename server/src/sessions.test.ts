@@ -48,7 +48,7 @@ describe('logout ends the session of its token', () => {
   it("ends every session of one user, and nobody else's", async () => {
     const [phone, tablet] = [await s.login(), await s.login()];
     const priya = await s.login('9123456780');
-    expect(revokeUserTokens(s.db, phone.userId)).toBe(2);
+    expect(await revokeUserTokens(s.db, phone.userId)).toBe(2);
     expect([
       await profileStatus(phone.token),
       await profileStatus(tablet.token),

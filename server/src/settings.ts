@@ -6,7 +6,7 @@ export interface Settings {
   host: string;
   /** Folder for the database file and uploaded pictures. */
   dataDir: string;
-  /** Database file, or ":memory:". */
+  /** Database file, ":memory:", or a `postgres://` URL (TESTROVA_DATABASE_URL). */
   databasePath: string;
   /** Folder of the app's web build; null when it should not be served. */
   webDir: string | null;
@@ -82,9 +82,19 @@ function origins(value: string | undefined, own: string[]): string[] {
   });
 }
 
-/** The database file the settings name; tools that only open the database need no secrets. */
+function dataDirOf(env: Record<string, string | undefined>): string {
+  return path.resolve(repoRoot, env.TESTROVA_DATA_DIR || 'data');
+}
+
+/** The database the settings name; tools that only open the database need no secrets. */
 export function databasePathOf(env: Record<string, string | undefined> = process.env): string {
-  return path.join(path.resolve(repoRoot, env.TESTROVA_DATA_DIR || 'data'), 'testrova.sqlite');
+  const url = env.TESTROVA_DATABASE_URL?.trim();
+  if (url) {
+    if (!/^postgres(ql)?:\/\//.test(url))
+      throw new Error('TESTROVA_DATABASE_URL must be a postgres:// URL');
+    return url;
+  }
+  return path.join(dataDirOf(env), 'testrova.sqlite');
 }
 
 export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
@@ -121,7 +131,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
   return {
     port,
     host,
-    dataDir: path.dirname(databasePath),
+    dataDir: dataDirOf(env),
     databasePath,
     webDir,
     demo,

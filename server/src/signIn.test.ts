@@ -49,8 +49,8 @@ describe('sign-in answers tell nothing about the number', () => {
 });
 
 describe('per-client limits', () => {
-  const questionId = () => s.db.prepare('SELECT id FROM questions LIMIT 1').pluck().get();
-  it.each<[string, string, () => object]>([
+  const questionId = async () => await s.db.value('SELECT id FROM questions LIMIT 1');
+  it.each<[string, string, () => Promise<object> | object]>([
     [
       'login',
       '/api/v1/mobile/user/login',
@@ -62,12 +62,12 @@ describe('per-client limits', () => {
     [
       'report',
       '/api/v1/mobile/report',
-      () => ({ userId: '', questionId: questionId(), text: 'typo' }),
+      async () => ({ userId: '', questionId: await questionId(), text: 'typo' }),
     ],
   ])('%s answers 429 past the limit, for that client only', async (_name, url, body) => {
     s = await startTestService({ authRateLimit: 3 });
-    const send = (remoteAddress: string) =>
-      s.app.inject({ method: 'POST', url, payload: body(), remoteAddress });
+    const send = async (remoteAddress: string) =>
+      s.app.inject({ method: 'POST', url, payload: await body(), remoteAddress });
     for (let i = 0; i < 3; i++) expect((await send('10.0.0.1')).statusCode).toBe(200);
     const refused = await send('10.0.0.1');
     expect(refused.statusCode).toBe(429);

@@ -130,7 +130,7 @@ describe('one-time codes cannot be guessed', () => {
     }
     expect(requests).toBe(220);
     expect(
-      s.db.prepare('SELECT otp_failures FROM users WHERE mobile = ?').pluck().get(victim.mobile),
+      await s.db.value('SELECT otp_failures FROM users WHERE mobile = ?', [victim.mobile]),
     ).toBe(5);
     expect((await signIn(victim.password)).status).toBe(false);
     expect([...answers]).toEqual([
@@ -174,10 +174,7 @@ describe('a pending sign-up cannot be taken over', () => {
         password,
         passwords.includes(password),
       ]);
-    const email = s.db
-      .prepare('SELECT email FROM users WHERE mobile = ?')
-      .pluck()
-      .get(victim.mobile);
+    const email = await s.db.value('SELECT email FROM users WHERE mobile = ?', [victim.mobile]);
     expect(email).toBe(passwords.includes(attacker.password) ? attacker.email : victim.email);
   });
 
@@ -187,8 +184,8 @@ describe('a pending sign-up cannot be taken over', () => {
       'A sign-up for this mobile number is waiting for its OTP. Enter that OTP or try again later.',
       registered,
     ]);
-    expect(
-      s.db.prepare('SELECT COUNT(*) FROM users WHERE mobile = ?').pluck().get(victim.mobile),
-    ).toBe(1);
+    expect(await s.db.value('SELECT COUNT(*) FROM users WHERE mobile = ?', [victim.mobile])).toBe(
+      1,
+    );
   });
 });

@@ -65,12 +65,12 @@ export async function startTestService(overrides: Partial<Settings> = {}): Promi
     post,
     // A session as sign-in would open it, without the half second of its password check.
     async login(mobile = demoUsers[0].mobile) {
-      const userId = service.db
-        .prepare('SELECT id FROM users WHERE mobile = ? AND is_verified = 1')
-        .pluck()
-        .get(mobile) as string | undefined;
+      const userId = (await service.db.value(
+        'SELECT id FROM users WHERE mobile = ? AND is_verified = 1',
+        [mobile],
+      )) as string | undefined;
       if (userId === undefined) throw new Error(`no verified user ${mobile}`);
-      return { token: issueToken(service.db, userId, settings.tokenTtlSeconds), userId };
+      return { token: await issueToken(service.db, userId, settings.tokenTtlSeconds), userId };
     },
     async close() {
       await service.app.close();

@@ -8,12 +8,12 @@ if (!/^[0-9]{10}$/.test(mobile)) {
   console.error('Usage: tsx server/tools/endSessions.ts <10-digit mobile number>');
   process.exit(2);
 }
-const db = openDatabase(databasePathOf());
-const userId = db.prepare('SELECT id FROM users WHERE mobile = ?').pluck().get(mobile) as
+const db = await openDatabase(databasePathOf());
+const userId = (await db.value('SELECT id FROM users WHERE mobile = ?', [mobile])) as
   string | undefined;
 if (userId === undefined) {
   console.error(`No account has the mobile number ${mobile}`);
   process.exit(1);
 }
-console.log(`Ended ${revokeUserTokens(db, userId)} session(s) of ${mobile}`);
-db.close();
+console.log(`Ended ${await revokeUserTokens(db, userId)} session(s) of ${mobile}`);
+await db.close();

@@ -24,10 +24,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
     mayTake && test.pdf_download === 1 && test.pdf_file !== ''
       ? signedPdfPath(settings.linkSecret, test.id)
       : '';
-  const packageById = db.prepare(`${packageSelect} WHERE p.id = ?`);
-  const attemptCount = db
-    .prepare('SELECT COUNT(*) FROM attempts WHERE user_id = ? AND test_id = ?')
-    .pluck();
+  const packageById = (userId: string, packageId: string) =>
+    db.get<PackageRow>(`${packageSelect} WHERE p.id = ?`, [userId, userId, packageId]);
 
   app.get(
     '/api/v1/mobile/subCategory/subCategory-list/:categoryId?',
@@ -35,16 +33,14 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
     async (request) => {
       const categoryId = (request.params as Params).categoryId ?? '';
       if (!isId(categoryId)) throw declined('Category not found');
-      const rows = db
-        .prepare('SELECT * FROM subcategories WHERE category_id = ? ORDER BY sequence')
-        .all(categoryId) as {
+      const rows = await db.all<{
         id: string;
         category_id: string;
         title: string;
         image: string;
         created_at: string;
         updated_at: string;
-      }[];
+      }>('SELECT * FROM subcategories WHERE category_id = ? ORDER BY sequence', [categoryId]);
       return {
         status: true,
         message: 'Sub categories fetched successfully',
@@ -69,9 +65,10 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
       const userId = ownUserId(request, (request.query as Query).userId);
       const subCategoryId = (request.params as Params).subCategoryId ?? '';
       if (!isId(subCategoryId)) throw declined('Sub category not found');
-      const rows = db
-        .prepare(`${packageSelect} WHERE p.subcategory_id = ? ORDER BY p.sequence`)
-        .all(userId, userId, subCategoryId) as PackageRow[];
+      const rows = await db.all<PackageRow>(
+        `${packageSelect} WHERE p.subcategory_id = ? ORDER BY p.sequence`,
+        [userId, userId, subCategoryId],
+      );
       return {
         status: true,
         message: 'Test series fetched successfully',
@@ -80,29 +77,31 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
     },
   );
 
-  function favouriteTarget(body: unknown, request: Parameters<typeof ownUserId>[0]) {
+  async function favouriteTarget(body: unknown, request: Parameters<typeof ownUserId>[0]) {
     const fields = asFields(body);
     const userId = ownUserId(request, fields.userId, 'success');
     const packageId = optionalText(fields, 'packageId') ?? '';
-    if (!isId(packageId) || !packageById.get(userId, userId, packageId)) {
+    if (!isId(packageId) || !(await packageById(userId, packageId))) {
       throw declined('Test series not found', 'success');
     }
     return { userId, packageId };
   }
 
   app.post('/api/v1/mobile/package/package-addFavorite', { preHandler }, async (request) => {
-    const { userId, packageId } = favouriteTarget(request.body, request);
-    const added = db
-      .prepare('INSERT OR IGNORE INTO favorites (user_id, package_id, added_at) VALUES (?, ?, ?)')
-      .run(userId, packageId, new Date().toISOString()).changes;
+    const { userId, packageId } = await favouriteTarget(request.body, request);
+    const added = await db.run(
+      'INSERT INTO favorites (user_id, package_id, added_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+      [userId, packageId, new Date().toISOString()],
+    );
     return { success: true, message: added ? 'Added to favorites' : 'Already in favorites' };
   });
 
   app.post('/api/v1/mobile/package/package-removeFavorite', { preHandler }, async (request) => {
-    const { userId, packageId } = favouriteTarget(request.body, request);
-    const removed = db
-      .prepare('DELETE FROM favorites WHERE user_id = ? AND package_id = ?')
-      .run(userId, packageId).changes;
+    const { userId, packageId } = await favouriteTarget(request.body, request);
+    const removed = await db.run('DELETE FROM favorites WHERE user_id = ? AND package_id = ?', [
+      userId,
+      packageId,
+    ]);
     return { success: true, message: removed ? 'Removed from favorites' : 'Not in favorites' };
   });
 
@@ -111,12 +110,11 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
     { preHandler },
     async (request) => {
       const userId = ownUserId(request, (request.params as Params).userId);
-      const rows = db
-        .prepare(
-          `SELECT x.*, f.added_at FROM (${packageSelect}) x JOIN favorites f ON f.package_id = x.id AND f.user_id = ?
+      const rows = await db.all<PackageRow & { added_at: string }>(
+        `SELECT x.*, f.added_at FROM (${packageSelect}) x JOIN favorites f ON f.package_id = x.id AND f.user_id = ?
          ORDER BY f.added_at DESC`,
-        )
-        .all(userId, userId, userId) as (PackageRow & { added_at: string })[];
+        [userId, userId, userId],
+      );
       return {
         status: true,
         message: 'Favorite test series fetched successfully',
@@ -133,14 +131,21 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
   app.get('/api/v1/mobile/test/test-list/:packageId?', { preHandler }, async (request) => {
     const userId = ownUserId(request, (request.query as Query).userId);
     const packageId = (request.params as Params).packageId ?? '';
-    const pkg = isId(packageId)
-      ? (packageById.get(userId, userId, packageId) as PackageRow | undefined)
-      : undefined;
+    const pkg = isId(packageId) ? await packageById(userId, packageId) : undefined;
     if (!pkg) throw declined('Test series not found');
     const owned = pkg.is_purchased === 1;
-    const tests = db
-      .prepare(`${testSelect} WHERE t.package_id = ? ORDER BY t.sequence`)
-      .all(packageId) as TestRow[];
+    const tests = await db.all<TestRow>(
+      `${testSelect} WHERE t.package_id = ? ORDER BY t.sequence`,
+      [packageId],
+    );
+    const used = new Map(
+      (
+        await db.all<{ test_id: string; used: number }>(
+          'SELECT test_id, COUNT(*) AS used FROM attempts WHERE user_id = ? AND test_id IN (SELECT id FROM tests WHERE package_id = ?) GROUP BY test_id',
+          [userId, packageId],
+        )
+      ).map((row) => [row.test_id, row.used]),
+    );
     return {
       status: true,
       message: 'Tests fetched successfully',
@@ -150,16 +155,14 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
           ...testJson(t, pdfPath(t, owned || t.is_free === 1)),
           isTestPurchased: owned,
           attemptLimit: t.attempt_limit,
-          alreadyAttempted: attemptCount.get(userId, t.id) as number,
+          alreadyAttempted: used.get(t.id) ?? 0,
         })),
       },
     };
   });
 
   app.get('/api/v1/mobile//mock', async () => {
-    const rows = db
-      .prepare(`${testSelect} WHERE t.is_mock = 1 ORDER BY t.sequence`)
-      .all() as TestRow[];
+    const rows = await db.all<TestRow>(`${testSelect} WHERE t.is_mock = 1 ORDER BY t.sequence`);
     return {
       status: true,
       message: 'Free mock tests fetched successfully',
@@ -173,18 +176,19 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
     { preHandler },
     async (request) => {
       const userId = ownUserId(request, (request.params as Params).userId, 'success');
-      const rows = db
-        .prepare(
-          `SELECT x.*, b.id AS purchase_id, b.amount, b.purchased_at, u.name AS user_name
+      const rows = await db.all<
+        PackageRow & {
+          purchase_id: string;
+          amount: number;
+          purchased_at: string;
+          user_name: string;
+        }
+      >(
+        `SELECT x.*, b.id AS purchase_id, b.amount, b.purchased_at, u.name AS user_name
          FROM purchases b JOIN (${packageSelect}) x ON x.id = b.package_id JOIN users u ON u.id = b.user_id
          WHERE b.user_id = ? ORDER BY b.purchased_at DESC`,
-        )
-        .all(userId, userId, userId) as (PackageRow & {
-        purchase_id: string;
-        amount: number;
-        purchased_at: string;
-        user_name: string;
-      })[];
+        [userId, userId, userId],
+      );
       return {
         success: true,
         message: 'Purchase history fetched successfully',

@@ -112,13 +112,15 @@ function openerOrigin(referer: string | undefined, allowed: string[]): string | 
 /** The sandbox checkout of demo mode: pays or fails open orders through our own signed webhook. */
 export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, settings } = ctx;
-  const orderWithTitle = db.prepare(
-    'SELECT o.*, p.title FROM orders o JOIN packages p ON p.id = o.package_id WHERE o.id = ?',
-  );
+  const orderWithTitle = (orderId: string) =>
+    db.get<OrderRow & { title: string }>(
+      'SELECT o.*, p.title FROM orders o JOIN packages p ON p.id = o.package_id WHERE o.id = ?',
+      [orderId],
+    );
 
-  function openOrder(body: unknown) {
+  async function openOrder(body: unknown) {
     const orderId = optionalText(asFields(body), 'order_id') ?? '';
-    const order = orderWithTitle.get(orderId) as (OrderRow & { title: string }) | undefined;
+    const order = await orderWithTitle(orderId);
     return { orderId, order: order?.status === 'created' ? order : undefined };
   }
 
@@ -157,7 +159,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
 
   app.get(checkoutPath, { helmet: checkoutPageHelmet(settings) }, async (request, reply) => {
     const orderId = (request.query as Record<string, string | undefined>).order_id ?? '';
-    const order = orderWithTitle.get(orderId) as (OrderRow & { title: string }) | undefined;
+    const order = await orderWithTitle(orderId);
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
     return page({
       nonces: reply.cspNonce,
@@ -168,7 +170,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
   });
 
   app.post(`${checkoutPath}/pay`, async (request) => {
-    const { order } = openOrder(request.body);
+    const { order } = await openOrder(request.body);
     if (!order) throw declined('This order cannot be paid');
     const paymentId = providerId('pay');
     // The webhook decides; a capture that raced another one is refused there.
@@ -182,7 +184,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
   });
 
   app.post(`${checkoutPath}/fail`, async (request) => {
-    const { orderId, order } = openOrder(request.body);
+    const { orderId, order } = await openOrder(request.body);
     const paymentId = providerId('pay');
     if (order) await deliverWebhook('payment.failed', order, paymentId);
     return {

@@ -66,26 +66,26 @@ function reviewJson(row: ReviewRow) {
 export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const preHandler = bearerCheck(db);
-  const students = db.prepare('SELECT * FROM success_students ORDER BY selected_at DESC, id');
-  const reviews = db.prepare('SELECT * FROM reviews ORDER BY created_at DESC, id');
+  const students = () =>
+    db.all<StudentRow>('SELECT * FROM success_students ORDER BY selected_at DESC, id');
+  const reviews = () => db.all<ReviewRow>('SELECT * FROM reviews ORDER BY created_at DESC, id');
 
   app.get('/api/v1/mobile/home/home-data', { preHandler }, async () => {
-    const banners = db.prepare('SELECT * FROM banners ORDER BY sequence').all() as {
-      id: string;
-      name: string;
-      image: string;
-    }[];
-    const categories = db.prepare('SELECT * FROM categories ORDER BY sequence').all() as {
+    const banners = await db.all<{ id: string; name: string; image: string }>(
+      'SELECT * FROM banners ORDER BY sequence',
+    );
+    const categories = await db.all<{
       id: string;
       title: string;
       image: string;
       sequence: number;
       created_at: string;
       updated_at: string;
-    }[];
-    const subIds = db
-      .prepare('SELECT id FROM subcategories WHERE category_id = ? ORDER BY sequence')
-      .pluck();
+    }>('SELECT * FROM categories ORDER BY sequence');
+    const subcategories = await db.all<{ id: string; category_id: string }>(
+      'SELECT id, category_id FROM subcategories ORDER BY sequence, id',
+    );
+    const [studentRows, reviewRows] = await Promise.all([students(), reviews()]);
     return {
       status: true,
       message: 'Home data fetched successfully',
@@ -99,7 +99,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
         categoryData: categories.map((c) => ({
           _id: c.id,
           title: c.title,
-          subcategories: subIds.all(c.id) as string[],
+          subcategories: subcategories.filter((s) => s.category_id === c.id).map((s) => s.id),
           status: 'active',
           image: c.image,
           createdAt: c.created_at,
@@ -107,8 +107,8 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
           sequence: c.sequence,
           __v: 0,
         })),
-        studentSelection: (students.all() as StudentRow[]).slice(0, 6).map(studentJson),
-        studentReviews: (reviews.all() as ReviewRow[]).slice(0, 6).map(reviewJson),
+        studentSelection: studentRows.slice(0, 6).map(studentJson),
+        studentReviews: reviewRows.slice(0, 6).map(reviewJson),
       },
     };
   });
@@ -116,27 +116,28 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/v1/mobile/student/success-list', { preHandler }, async () => ({
     status: true,
     message: 'Success list fetched successfully',
-    data: (students.all() as StudentRow[]).map(studentJson),
+    data: (await students()).map(studentJson),
   }));
 
   app.get('/api/v1/mobile/student/reviews-list', { preHandler }, async () => ({
     status: true,
     message: 'Reviews fetched successfully',
-    data: (reviews.all() as ReviewRow[]).map(reviewJson),
+    data: (await reviews()).map(reviewJson),
   }));
 
   app.post('/api/v1/mobile/notification/notification-list', { preHandler }, async (request) => {
     const fields = request.body === undefined ? {} : asFields(request.body);
     const page = wholeNumber(fields, 'page', { min: 1, max: 100_000, fallback: 1 });
-    const rows = db
-      .prepare('SELECT * FROM notifications ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
-      .all(notificationsPerPage, (page - 1) * notificationsPerPage) as {
+    const rows = await db.all<{
       id: string;
       title: string;
       message: string;
       image: string;
       created_at: string;
-    }[];
+    }>('SELECT * FROM notifications ORDER BY created_at DESC, id LIMIT ? OFFSET ?', [
+      notificationsPerPage,
+      (page - 1) * notificationsPerPage,
+    ]);
     return {
       status: true,
       message: 'Notifications fetched successfully',
@@ -153,7 +154,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/v1/mobile/contact/contact-details', { preHandler }, async () => {
-    const rows = db.prepare('SELECT * FROM contacts ORDER BY created_at').all() as {
+    const rows = await db.all<{
       id: string;
       address: string;
       phone_number: number;
@@ -164,7 +165,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
       instagram: string;
       linkedin: string;
       created_at: string;
-    }[];
+    }>('SELECT * FROM contacts ORDER BY created_at');
     return {
       status: true,
       message: 'Contact details fetched successfully',
@@ -201,9 +202,10 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
       'Please enter your message',
       maxContactMessageLength,
     );
-    db.prepare(
+    await db.run(
       'INSERT INTO contact_messages (id, user_id, name, mobile, email, message, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(newId(), request.userId, name, mobile, email, message, new Date().toISOString());
+      [newId(), request.userId, name, mobile, email, message, new Date().toISOString()],
+    );
     reply.code(201);
     return { status: true, message: 'Thank you for contacting us. We will get back to you soon.' };
   });
@@ -213,8 +215,10 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
     ['/api/v1/mobile/terms/terms-condition', 'terms'],
   ] as const) {
     app.get(url, { preHandler }, async () => {
-      const page = db.prepare('SELECT title, content FROM cms_pages WHERE slug = ?').get(slug) as
-        { title: string; content: string } | undefined;
+      const page = await db.get<{ title: string; content: string }>(
+        'SELECT title, content FROM cms_pages WHERE slug = ?',
+        [slug],
+      );
       if (!page) throw declined('Page not found');
       return { status: true, message: 'Page fetched successfully', data: page };
     });

@@ -66,8 +66,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       const userId = ownUserId(request, fields.userId);
       const packageId = optionalText(fields, 'packageId') ?? '';
       const pkg = isId(packageId)
-        ? (db.prepare(`${packageSelect} WHERE p.id = ?`).get(userId, userId, packageId) as
-            PackageRow | undefined)
+        ? await db.get<PackageRow>(`${packageSelect} WHERE p.id = ?`, [userId, userId, packageId])
         : undefined;
       if (!pkg) throw declined('Test series not found');
       if (pkg.is_purchased) throw declined('You have already purchased this test series');
@@ -77,22 +76,23 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
         throw declined('The amount does not match the price of this test series');
       const amount = pkg.offer_price * 100;
       // One open order per user and series: asking again hands back the same order.
-      const open = db
-        .prepare("SELECT * FROM orders WHERE user_id = ? AND package_id = ? AND status = 'created'")
-        .get(userId, pkg.id) as OrderRow | undefined;
-      const orderId =
-        open !== undefined && open.amount_paise === amount
-          ? open.id
-          : db.transaction(() => {
-              // A changed price closes the old order rather than charging it.
-              if (open)
-                db.prepare("UPDATE orders SET status = 'expired' WHERE id = ?").run(open.id);
-              const id = providerId('order');
-              db.prepare(
-                'INSERT INTO orders (id, user_id, package_id, amount_paise, status, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-              ).run(id, userId, pkg.id, amount, 'created', new Date().toISOString());
-              return id;
-            })();
+      // Concurrent asks, to any process, wait for each other and so agree on the order.
+      const orderId = await db.transaction(async (tx) => {
+        await tx.lock(`order:${userId}:${pkg.id}`);
+        const open = await tx.get<OrderRow>(
+          "SELECT * FROM orders WHERE user_id = ? AND package_id = ? AND status = 'created'",
+          [userId, pkg.id],
+        );
+        if (open !== undefined && open.amount_paise === amount) return open.id;
+        // A changed price closes the old order rather than charging it.
+        if (open) await tx.run("UPDATE orders SET status = 'expired' WHERE id = ?", [open.id]);
+        const id = providerId('order');
+        await tx.run(
+          'INSERT INTO orders (id, user_id, package_id, amount_paise, status, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          [id, userId, pkg.id, amount, 'created', new Date().toISOString()],
+        );
+        return id;
+      });
       return {
         status: true,
         message: 'Order created successfully',
@@ -127,8 +127,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       const message = paymentEntity(parsed);
       if (!message) throw new Refusal(400, 'Invalid payload');
       const { event, payment } = message;
-      const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(payment.order_id) as
-        OrderRow | undefined;
+      const order = await db.get<OrderRow>('SELECT * FROM orders WHERE id = ?', [payment.order_id]);
       if (!order) throw new Refusal(400, 'Unknown order');
       if (event !== 'payment.captured' && event !== 'payment.failed')
         return { status: true, message: 'Ignored' };
@@ -137,49 +136,53 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       }
       const eventId = request.headers[eventIdHeader];
       const now = new Date().toISOString();
-      const outcome = db.transaction(() => {
+      const outcome = await db.transaction(async (tx) => {
+        // Deliveries of one order, to any process, are handled one after the other.
+        await tx.lock(`payment:${order.id}`);
         if (typeof eventId === 'string' && eventId !== '') {
-          const seen = db
-            .prepare('INSERT OR IGNORE INTO webhook_events (event_id, received_at) VALUES (?, ?)')
-            .run(eventId, now).changes;
-          if (!seen) return 'duplicate';
+          const fresh = await tx.run(
+            'INSERT INTO webhook_events (event_id, received_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
+            [eventId, now],
+          );
+          if (!fresh) return 'duplicate';
         }
-        const known = db
-          .prepare('SELECT 1 FROM payment_events WHERE payment_id = ?')
-          .get(payment.id);
+        const known = await tx.get('SELECT 1 FROM payment_events WHERE payment_id = ?', [
+          payment.id,
+        ]);
         if (known) return 'duplicate';
         if (event === 'payment.captured') {
-          const current = db
-            .prepare('SELECT status FROM orders WHERE id = ?')
-            .pluck()
-            .get(order.id);
+          const current = await tx.value<string>('SELECT status FROM orders WHERE id = ?', [
+            order.id,
+          ]);
           // A second payment of a paid order is money to give back, not a second purchase.
           if (current === 'paid') return 'second capture';
         }
-        db.prepare(
+        await tx.run(
           'INSERT INTO payment_events (payment_id, order_id, event, received_at) VALUES (?, ?, ?, ?)',
-        ).run(payment.id, order.id, event, now);
+          [payment.id, order.id, event, now],
+        );
         if (event === 'payment.failed') {
-          db.prepare("UPDATE orders SET status = 'failed' WHERE id = ? AND status = 'created'").run(
+          await tx.run("UPDATE orders SET status = 'failed' WHERE id = ? AND status = 'created'", [
             order.id,
-          );
+          ]);
           return 'recorded';
         }
-        db.prepare("UPDATE orders SET status = 'paid' WHERE id = ?").run(order.id);
-        db.prepare(
-          `INSERT OR IGNORE INTO purchases (id, user_id, package_id, amount, order_id, payment_id, purchased_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          newId(),
-          order.user_id,
-          order.package_id,
-          order.amount_paise / 100,
-          order.id,
-          payment.id,
-          now,
+        await tx.run("UPDATE orders SET status = 'paid' WHERE id = ?", [order.id]);
+        await tx.run(
+          `INSERT INTO purchases (id, user_id, package_id, amount, order_id, payment_id, purchased_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+          [
+            newId(),
+            order.user_id,
+            order.package_id,
+            order.amount_paise / 100,
+            order.id,
+            payment.id,
+            now,
+          ],
         );
         return 'recorded';
-      })();
+      });
       if (outcome === 'second capture') {
         request.log.warn(
           { orderId: order.id, paymentId: payment.id },

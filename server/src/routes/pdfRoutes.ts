@@ -26,7 +26,8 @@ export function signedPdfPath(secret: string, testId: string, now = Date.now()):
 /** Result PDFs by signed link only: the downloader sends no token. */
 export function registerPdfRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, settings } = ctx;
-  const pdfOf = db.prepare('SELECT pdf_file FROM tests WHERE id = ? AND pdf_download = 1').pluck();
+  const pdfOf = (testId: string) =>
+    db.value<string>('SELECT pdf_file FROM tests WHERE id = ? AND pdf_download = 1', [testId]);
 
   app.get(`${pdfRoute}/:testId`, async (request, reply) => {
     const { testId } = request.params as { testId: string };
@@ -36,7 +37,7 @@ export function registerPdfRoutes(app: FastifyInstance, ctx: Context): void {
     if (!isId(testId) || !/^[0-9]{1,12}$/.test(expires ?? '')) throw notFound;
     if (!signatureMatches(settings.linkSecret, signedText(testId, until), given)) throw notFound;
     if (until * 1000 <= Date.now()) throw new Refusal(403, 'This download link has expired');
-    const name = pdfOf.get(testId) as string | undefined;
+    const name = await pdfOf(testId);
     if (name === undefined || !/^[A-Za-z0-9_-][A-Za-z0-9_.-]*\.pdf$/.test(name)) throw notFound;
     const file = path.join(pdfDir, name);
     if (!fs.existsSync(file)) throw notFound;

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerCheck, ownUserId, userForToken } from '../auth';
 import type { Context } from '../Context';
+import type { Db } from '../db';
 import { asFields, optionalText, requiredText } from '../fields';
 import { isId, newId } from '../ids';
 import { questionJson, solutionJson, testSelect, type QuestionRow, type TestRow } from '../records';
@@ -28,47 +29,72 @@ interface AttemptRow {
 }
 
 export const leaderboardSize = 100;
+
+/** A test has at most a few hundred questions: one statement writes all of an attempt's answers. */
+async function insertAnswers(tx: Db, attemptId: string, chosen: Map<string, string>) {
+  if (chosen.size === 0) return;
+  const values: string[] = [];
+  for (const [questionId, letter] of chosen) values.push(attemptId, questionId, letter);
+  await tx.run(
+    `INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES ${Array.from(chosen, () => '(?, ?, ?)').join(', ')}`,
+    values,
+  );
+}
 const maxReportLength = 1000;
 
 export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, settings } = ctx;
   const preHandler = bearerCheck(db);
-  const testById = db.prepare(`${testSelect} WHERE t.id = ?`);
-  const questionsOfSet = db.prepare('SELECT * FROM questions WHERE set_id = ? ORDER BY position');
-  const owns = db.prepare('SELECT 1 FROM purchases WHERE user_id = ? AND package_id = ?').pluck();
-  const attemptCount = db
-    .prepare('SELECT COUNT(*) FROM attempts WHERE user_id = ? AND test_id = ?')
-    .pluck();
-  const latestAttempt = db.prepare(
-    'SELECT * FROM attempts WHERE user_id = ? AND test_id = ? ORDER BY submitted_at DESC, rowid DESC LIMIT 1',
-  );
+  const questionsOfSet = (setId: string) =>
+    db.all<QuestionRow>('SELECT * FROM questions WHERE set_id = ? ORDER BY position', [setId]);
+  // Submission times are unique per candidate and test, so the latest attempt is well defined.
+  const latestAttempt = (userId: string, testId: string) =>
+    db.get<AttemptRow>(
+      'SELECT * FROM attempts WHERE user_id = ? AND test_id = ? ORDER BY submitted_at DESC LIMIT 1',
+      [userId, testId],
+    );
 
-  function findTest(testId: string | undefined): TestRow {
-    const test = testId && isId(testId) ? (testById.get(testId) as TestRow | undefined) : undefined;
+  async function findTest(testId: string | undefined): Promise<TestRow> {
+    const test =
+      testId && isId(testId)
+        ? await db.get<TestRow>(`${testSelect} WHERE t.id = ?`, [testId])
+        : undefined;
     if (!test) throw declined('Test not found');
     return test;
   }
 
-  function mayTake(userId: string, test: TestRow): boolean {
+  async function mayTake(userId: string, test: TestRow): Promise<boolean> {
     return (
       test.is_free === 1 ||
-      (test.package_id !== null && owns.get(userId, test.package_id) !== undefined)
+      (test.package_id !== null &&
+        (await db.get('SELECT 1 FROM purchases WHERE user_id = ? AND package_id = ?', [
+          userId,
+          test.package_id,
+        ])) !== undefined)
     );
   }
 
-  function checkCanStart(userId: string, test: TestRow): void {
-    if (!mayTake(userId, test))
+  const attemptsUsed = async (on: Db, userId: string, test: TestRow) =>
+    (await on.get<{ used: number; last: number | null }>(
+      'SELECT COUNT(*) AS used, MAX(submitted_at) AS last FROM attempts WHERE user_id = ? AND test_id = ?',
+      [userId, test.id],
+    ))!;
+
+  function refuseSpentLimit(used: number, test: TestRow): void {
+    if (used >= test.attempt_limit) throw declined('You have used all attempts for this test');
+  }
+
+  async function checkCanStart(userId: string, test: TestRow): Promise<void> {
+    if (!(await mayTake(userId, test)))
       throw declined('Please purchase this test series to start the test');
-    if ((attemptCount.get(userId, test.id) as number) >= test.attempt_limit) {
-      throw declined('You have used all attempts for this test');
-    }
+    refuseSpentLimit((await attemptsUsed(db, userId, test)).used, test);
   }
 
   app.get('/api/v1/mobile/question/questions-list/:testId?', { preHandler }, async (request) => {
-    const test = findTest((request.params as Params).testId);
+    const test = await findTest((request.params as Params).testId);
     if (test.is_mock === 1) throw declined('Test not found');
-    checkCanStart(request.userId, test);
-    const rows = questionsOfSet.all(test.question_set_id) as QuestionRow[];
+    await checkCanStart(request.userId, test);
+    const rows = await questionsOfSet(test.question_set_id);
     return {
       status: true,
       message: 'Questions fetched successfully',
@@ -82,7 +108,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const setId = (request.params as Params).setId;
       if (setId !== settings.freeMockSetId) throw declined('Question set not found');
-      const rows = questionsOfSet.all(setId) as QuestionRow[];
+      const rows = await questionsOfSet(setId);
       return {
         status: true,
         message: 'Questions fetched successfully',
@@ -92,7 +118,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
   );
 
   app.get('/api/v1/mobile/test/test-instruction/:testId?', { preHandler }, async (request) => {
-    const test = findTest((request.params as Params).testId);
+    const test = await findTest((request.params as Params).testId);
     return {
       status: true,
       message: 'Test instructions fetched successfully',
@@ -106,12 +132,12 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  function submit(request: FastifyRequest, mock: boolean) {
+  async function submit(request: FastifyRequest, mock: boolean) {
     const fields = asFields(request.body);
     const userId = ownUserId(request, fields.userId);
-    const test = findTest(optionalText(fields, 'testId'));
+    const test = await findTest(optionalText(fields, 'testId'));
     if ((test.is_mock === 1) !== mock) throw declined('Test not found');
-    checkCanStart(userId, test);
+    await checkCanStart(userId, test);
     if (!Array.isArray(fields.answers)) throw declined('Invalid answers');
     const chosen = new Map<string, string>();
     for (const item of fields.answers) {
@@ -121,7 +147,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
       if (!(optionLetters as readonly string[]).includes(letter)) throw declined('Invalid answers');
       chosen.set(questionId, letter);
     }
-    const rows = questionsOfSet.all(test.question_set_id) as QuestionRow[];
+    const rows = await questionsOfSet(test.question_set_id);
     const key = new Map(rows.map((q) => [q.id, q.correct_answer]));
     for (const questionId of chosen.keys()) if (!key.has(questionId)) chosen.delete(questionId);
     const result = scoreAnswers(key, chosen, {
@@ -135,37 +161,40 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
         ? Math.min(Math.max(claimed, 0), test.duration)
         : test.duration;
     const attemptId = newId();
-    const submittedAt = Date.now();
-    db.transaction(() => {
-      db.prepare(
+    const submittedAt = await db.transaction(async (tx) => {
+      // Two submissions of one candidate, to any process, are counted one after the other.
+      await tx.lock(`attempts:${userId}:${test.id}`);
+      const { used, last } = await attemptsUsed(tx, userId, test);
+      refuseSpentLimit(used, test);
+      const at = Math.max(Date.now(), (last ?? 0) + 1);
+      await tx.run(
         `INSERT INTO attempts (id, user_id, test_id, time_taken, total_questions, correct, incorrect, unattempted,
            positive_marks, negative_marks, score, total_marks, submitted_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        attemptId,
-        userId,
-        test.id,
-        timeTaken,
-        result.totalQuestions,
-        result.correct,
-        result.incorrect,
-        result.unattempted,
-        result.positiveMarks,
-        result.negativeMarks,
-        result.score,
-        result.totalMarks,
-        submittedAt,
+        [
+          attemptId,
+          userId,
+          test.id,
+          timeTaken,
+          result.totalQuestions,
+          result.correct,
+          result.incorrect,
+          result.unattempted,
+          result.positiveMarks,
+          result.negativeMarks,
+          result.score,
+          result.totalMarks,
+          at,
+        ],
       );
-      const insertAnswer = db.prepare(
-        'INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES (?, ?, ?)',
-      );
-      for (const [questionId, letter] of chosen) insertAnswer.run(attemptId, questionId, letter);
-      recordFirstAttempt(db, test.id, userId, attemptId, {
+      await insertAnswers(tx, attemptId, chosen);
+      await recordFirstAttempt(tx, test.id, userId, attemptId, {
         score: result.score,
         timeTaken,
-        submittedAt,
+        submittedAt: at,
       });
-    })();
+      return at;
+    });
     return {
       status: true,
       message: 'Test submitted successfully',
@@ -175,7 +204,11 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
         correctAnswers: result.correct,
         incorrectAnswers: result.incorrect,
         notAttemptQuestions: result.unattempted,
-        userRank: rankOf(db, test.id, userId, { score: result.score, timeTaken, submittedAt }),
+        userRank: await rankOf(db, test.id, userId, {
+          score: result.score,
+          timeTaken,
+          submittedAt,
+        }),
       },
     };
   }
@@ -187,17 +220,20 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     submit(request, true),
   );
 
-  function attemptFor(request: FastifyRequest, notFound: string) {
+  async function attemptFor(request: FastifyRequest, notFound: string) {
     const fields = asFields(request.body);
     const userId = ownUserId(request, fields.userId);
-    const test = findTest(optionalText(fields, 'testId'));
-    const attempt = latestAttempt.get(userId, test.id) as AttemptRow | undefined;
+    const test = await findTest(optionalText(fields, 'testId'));
+    const attempt = await latestAttempt(userId, test.id);
     if (!attempt) throw declined(notFound);
     return { userId, test, attempt };
   }
 
   app.post('/api/v1/mobile/testSubmit/test-result', { preHandler }, async (request) => {
-    const { userId, test, attempt } = attemptFor(request, 'You have not attempted this test yet');
+    const { userId, test, attempt } = await attemptFor(
+      request,
+      'You have not attempted this test yet',
+    );
     const answered = attempt.correct + attempt.incorrect;
     return {
       status: true,
@@ -205,8 +241,8 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
       data: {
         userId,
         testId: test.id,
-        candidate: candidateCount(db, test.id),
-        userRank: rankOf(db, test.id, userId, {
+        candidate: await candidateCount(db, test.id),
+        userRank: await rankOf(db, test.id, userId, {
           score: attempt.score,
           timeTaken: attempt.time_taken,
           submittedAt: attempt.submitted_at,
@@ -230,18 +266,16 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/api/v1/mobile/testSubmit/test-solution', { preHandler }, async (request) => {
-    const { test, attempt } = attemptFor(request, 'Please attempt the test to view its solutions');
-    const selected = new Map(
-      (
-        db
-          .prepare('SELECT question_id, selected FROM attempt_answers WHERE attempt_id = ?')
-          .all(attempt.id) as {
-          question_id: string;
-          selected: string;
-        }[]
-      ).map((a) => [a.question_id, a.selected]),
+    const { test, attempt } = await attemptFor(
+      request,
+      'Please attempt the test to view its solutions',
     );
-    const rows = questionsOfSet.all(test.question_set_id) as QuestionRow[];
+    const answers = await db.all<{ question_id: string; selected: string }>(
+      'SELECT question_id, selected FROM attempt_answers WHERE attempt_id = ?',
+      [attempt.id],
+    );
+    const selected = new Map(answers.map((a) => [a.question_id, a.selected]));
+    const rows = await questionsOfSet(test.question_set_id);
     return {
       status: true,
       message: 'Solutions fetched successfully',
@@ -250,11 +284,11 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/v1/mobile/testSubmit/test-ranks/:testId?', { preHandler }, async (request) => {
-    const test = findTest((request.params as Params).testId);
+    const test = await findTest((request.params as Params).testId);
     return {
       status: true,
       message: 'Leaderboard fetched successfully',
-      data: leaderboard(db, test.id, leaderboardSize),
+      data: await leaderboard(db, test.id, leaderboardSize),
     };
   });
 
@@ -269,17 +303,18 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
       const text = requiredText(fields, 'text', 'Describe issue', maxReportLength).trim();
       if (
         !isId(questionId) ||
-        !db.prepare('SELECT 1 FROM questions WHERE id = ?').get(questionId)
+        !(await db.get('SELECT 1 FROM questions WHERE id = ?', [questionId]))
       ) {
         throw declined('Question not found');
       }
-      const tokenUser = userForToken(db, request.headers.authorization);
+      const tokenUser = await userForToken(db, request.headers.authorization);
       if (tokenUser !== null && claimedUserId !== '' && claimedUserId !== tokenUser) {
         throw declined('You are not allowed to report as another user');
       }
-      db.prepare(
+      await db.run(
         'INSERT INTO question_reports (id, question_id, claimed_user_id, verified_user_id, text, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(newId(), questionId, claimedUserId, tokenUser, text, new Date().toISOString());
+        [newId(), questionId, claimedUserId, tokenUser, text, new Date().toISOString()],
+      );
       return { status: true, message: 'Thank you! Your report has been submitted.' };
     },
   );

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { bearerCheck, issueToken, ownUserId, revokeToken, sha256 } from '../auth';
 import type { Context } from '../Context';
+import type { Db } from '../db';
 import { asFields, optionalText, refuseUnsafeText, requiredText } from '../fields';
 import { newId } from '../ids';
 import { imageKind } from '../imageKind';
@@ -79,8 +80,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, settings } = ctx;
   const requireUser = bearerCheck(db);
   const limited = { config: { rateLimit: perClientLimit(settings) } };
-  const findByMobile = db.prepare('SELECT * FROM users WHERE mobile = ?');
-  const findById = db.prepare('SELECT * FROM users WHERE id = ?');
+  const findByMobile = (mobile: string, on: Db = db) =>
+    on.get<AccountRow>('SELECT * FROM users WHERE mobile = ?', [mobile]);
+  const findById = (id: string) => db.get<AccountRow>('SELECT * FROM users WHERE id = ?', [id]);
 
   /** The send counters after one more code, or the refusal when the number has had enough. */
   function nextSend(user: AccountRow | undefined, now: number) {
@@ -96,16 +98,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
   }
 
   /** A fresh code for the pending sign-up; the wrong-code count of the sign-up stays. */
-  function sendOtp(
+  async function sendOtp(
     user: { id: string; mobile: string },
     next: ReturnType<typeof nextSend>,
     now: number,
+    on: Db = db,
   ) {
     const code = settings.otpCode === null ? randomInt(1000, 10000) : Number(settings.otpCode);
-    db.prepare(
+    await on.run(
       `UPDATE users SET otp_hash = ?, otp_expires_at = ?, otp_sent_at = ?, otp_sends = ?, otp_window_start = ?
        WHERE id = ?`,
-    ).run(otpHash(user.id, code), now + otpLifetimeMs, now, next.sends, next.windowStart, user.id);
+      [otpHash(user.id, code), now + otpLifetimeMs, now, next.sends, next.windowStart, user.id],
+    );
     if (settings.otpCode === null)
       ctx.notice(`One-time code for ${maskMobile(user.mobile)}: ${code}`);
   }
@@ -131,7 +135,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       'Please enter password',
       accountLimits.password,
     );
-    const user = findByMobile.get(mobile) as AccountRow | undefined;
+    const user = await findByMobile(mobile);
     const now = Date.now();
     const locked = user !== undefined && user.locked_until > now;
     // Unknown and locked numbers cost the same key derivation as a wrong password.
@@ -141,17 +145,15 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     );
     if (!user || locked) throw declined(wrongLogin);
     if (!verdict.valid) {
-      const failures = db
-        .prepare(
-          'UPDATE users SET login_failures = login_failures + 1 WHERE id = ? RETURNING login_failures',
-        )
-        .pluck()
-        .get(user.id) as number;
-      if (failures >= maxLoginFailures) {
-        db.prepare('UPDATE users SET login_failures = 0, locked_until = ? WHERE id = ?').run(
+      const failures = await db.value<number>(
+        'UPDATE users SET login_failures = login_failures + 1 WHERE id = ? RETURNING login_failures',
+        [user.id],
+      );
+      if (failures! >= maxLoginFailures) {
+        await db.run('UPDATE users SET login_failures = 0, locked_until = ? WHERE id = ?', [
           now + lockMinutes * 60_000,
           user.id,
-        );
+        ]);
       }
       throw declined(wrongLogin);
     }
@@ -160,16 +162,16 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
         'Your mobile number is not verified yet. Please sign up again to receive a new OTP.',
       );
     }
-    db.prepare('UPDATE users SET login_failures = 0, locked_until = 0 WHERE id = ?').run(user.id);
+    await db.run('UPDATE users SET login_failures = 0, locked_until = 0 WHERE id = ?', [user.id]);
     if (verdict.outdated) {
       const upgraded = await hashPassword(password);
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+      await db.run('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?', [
         upgraded,
         user.id,
         user.password_hash,
-      );
+      ]);
     }
-    const token = issueToken(db, user.id, settings.tokenTtlSeconds);
+    const token = await issueToken(db, user.id, settings.tokenTtlSeconds);
     return { status: true, message: 'Login successful', token, user: userJson(user) };
   });
 
@@ -202,14 +204,14 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       'A sign-up for this mobile number is waiting for its OTP. Enter that OTP or try again later.',
     );
 
-    const existing = findByMobile.get(mobile) as AccountRow | undefined;
+    const existing = await findByMobile(mobile);
     if (existing?.is_verified === 1) throw declined('User already exists');
     if (existing && isPending(existing, Date.now())) {
       // The same person sending the form again gets a new code; nobody else changes a pending sign-up.
       if (!(await verifyPassword(password, existing.password_hash)).valid) throw pendingRefusal;
       const now = Date.now();
       refuseLockedSignup(existing, now);
-      sendOtp(existing, nextSend(existing, now), now);
+      await sendOtp(existing, nextSend(existing, now), now);
       reply.code(201);
       return success;
     }
@@ -217,49 +219,52 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     const passwordHash = await hashPassword(password);
     const now = Date.now();
     const stamp = new Date(now).toISOString();
-    db.transaction(() => {
+    await db.transaction(async (tx) => {
       // Read again: another registration of this number may have landed while the hash was computed.
-      const current = findByMobile.get(mobile) as AccountRow | undefined;
+      await tx.lock(`user:${mobile}`);
+      const current = await findByMobile(mobile, tx);
       if (current?.is_verified === 1) throw declined('User already exists');
       if (current && isPending(current, now)) throw pendingRefusal;
       const next = nextSend(current, now);
       const userId = current?.id ?? newId();
       if (current) {
-        db.prepare(
+        await tx.run(
           `UPDATE users SET name = ?, email = ?, gender = ?, state = ?, sub_division = ?, password_hash = ?,
            otp_failures = 0, login_failures = 0, locked_until = 0, signup_expires_at = ?, updated_at = ? WHERE id = ?`,
-        ).run(
-          name.trim(),
-          email,
-          gender,
-          state,
-          subDivision,
-          passwordHash,
-          now + signupLifetimeMs,
-          stamp,
-          userId,
+          [
+            name.trim(),
+            email,
+            gender,
+            state,
+            subDivision,
+            passwordHash,
+            now + signupLifetimeMs,
+            stamp,
+            userId,
+          ],
         );
       } else {
-        db.prepare(
+        await tx.run(
           `INSERT INTO users (id, name, email, mobile, gender, state, sub_division, password_hash, signup_expires_at,
              created_at, updated_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          userId,
-          name.trim(),
-          email,
-          mobile,
-          gender,
-          state,
-          subDivision,
-          passwordHash,
-          now + signupLifetimeMs,
-          stamp,
-          stamp,
+          [
+            userId,
+            name.trim(),
+            email,
+            mobile,
+            gender,
+            state,
+            subDivision,
+            passwordHash,
+            now + signupLifetimeMs,
+            stamp,
+            stamp,
+          ],
         );
       }
-      sendOtp({ id: userId, mobile }, next, now);
-    })();
+      await sendOtp({ id: userId, mobile }, next, now, tx);
+    });
     reply.code(201);
     return success;
   });
@@ -272,14 +277,14 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       'Please enter mobile number',
       accountLimits.mobile,
     ).trim();
-    const user = findByMobile.get(mobile) as AccountRow | undefined;
+    const user = await findByMobile(mobile);
     const now = Date.now();
     if (!user) throw declined('User not found');
     if (user.is_verified === 1)
       throw declined('This mobile number is already verified. Please log in.');
     if (!isPending(user, now)) throw declined('Your sign-up has expired. Please sign up again.');
     refuseLockedSignup(user, now);
-    sendOtp(user, nextSend(user, now), now);
+    await sendOtp(user, nextSend(user, now), now);
     return { status: true, message: 'OTP sent successfully' };
   });
 
@@ -292,7 +297,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       accountLimits.mobile,
     ).trim();
     const otp = fields.otp;
-    const user = findByMobile.get(mobile) as AccountRow | undefined;
+    const user = await findByMobile(mobile);
     const now = Date.now();
     if (!user || user.is_verified === 1 || user.otp_hash === null || user.otp_expires_at === null) {
       throw declined('No OTP is pending for this mobile number');
@@ -305,20 +310,19 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       !Number.isInteger(otp) ||
       !sameHash(otpHash(user.id, otp), user.otp_hash)
     ) {
-      const failures = db
-        .prepare(
-          'UPDATE users SET otp_failures = otp_failures + 1 WHERE id = ? RETURNING otp_failures',
-        )
-        .pluck()
-        .get(user.id) as number;
-      refuseLockedSignup({ ...user, otp_failures: failures }, now);
+      const failures = await db.value<number>(
+        'UPDATE users SET otp_failures = otp_failures + 1 WHERE id = ? RETURNING otp_failures',
+        [user.id],
+      );
+      refuseLockedSignup({ ...user, otp_failures: failures! }, now);
       throw declined('Invalid OTP');
     }
-    db.prepare(
+    await db.run(
       `UPDATE users SET is_verified = 1, otp_hash = NULL, otp_expires_at = NULL, otp_failures = 0,
        signup_expires_at = NULL, updated_at = ? WHERE id = ?`,
-    ).run(new Date(now).toISOString(), user.id);
-    const token = issueToken(db, user.id, settings.tokenTtlSeconds);
+      [new Date(now).toISOString(), user.id],
+    );
+    const token = await issueToken(db, user.id, settings.tokenTtlSeconds);
     return { status: true, message: 'OTP verified successfully', token, userId: user.id };
   });
 
@@ -327,13 +331,13 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', (_request, _payload, done) => done(null, undefined));
     scope.post('/api/v1/mobile/user/logout', { preHandler: requireUser }, async (request) => {
-      revokeToken(db, request.headers.authorization);
+      await revokeToken(db, request.headers.authorization);
       return { status: true, message: 'Logged out' };
     });
   });
 
   app.get('/api/v1/mobile/user/get-profile', { preHandler: requireUser }, async (request) => {
-    const user = findById.get(request.userId) as UserRow;
+    const user = (await findById(request.userId))!;
     return { status: true, message: 'Profile fetched successfully', user: userJson(user) };
   });
 
@@ -367,7 +371,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
     refuseUnsafeText(fields, 'form');
     const name = requiredText(fields, 'name', 'Enter Your Name', accountLimits.name).trim();
     const email = requiredText(fields, 'email', 'Enter Your Email', accountLimits.email).trim();
-    const current = findById.get(request.userId) as UserRow;
+    const current = (await findById(request.userId))!;
     const kept = (key: 'gender' | 'state' | 'subDivision', stored: string) =>
       (optionalText(fields, key, accountLimits[key]) ?? stored).trim();
     let imagePath = current.image;
@@ -382,17 +386,18 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
       }
     }
     // The mobile number is the verified sign-in identity: it is not changed by a profile form.
-    db.prepare(
+    await db.run(
       'UPDATE users SET name = ?, email = ?, gender = ?, state = ?, sub_division = ?, image = ?, updated_at = ? WHERE id = ?',
-    ).run(
-      name,
-      email,
-      kept('gender', current.gender),
-      kept('state', current.state),
-      kept('subDivision', current.sub_division),
-      imagePath,
-      new Date().toISOString(),
-      request.userId,
+      [
+        name,
+        email,
+        kept('gender', current.gender),
+        kept('state', current.state),
+        kept('subDivision', current.sub_division),
+        imagePath,
+        new Date().toISOString(),
+        request.userId,
+      ],
     );
     return { status: true, message: 'Profile updated successfully' };
   });
@@ -409,10 +414,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Context): void {
         'Device token is required',
         accountLimits.deviceToken,
       ).trim();
-      db.prepare(
+      await db.run(
         `INSERT INTO device_tokens (user_id, device_token, updated_at) VALUES (?, ?, ?)
        ON CONFLICT (user_id, device_token) DO UPDATE SET updated_at = excluded.updated_at`,
-      ).run(userId, deviceToken, new Date().toISOString());
+        [userId, deviceToken, new Date().toISOString()],
+      );
       return { status: true, message: 'Device token saved successfully' };
     },
   );

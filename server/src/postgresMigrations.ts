@@ -1,0 +1,157 @@
+/** PostgreSQL's schema steps; the same tables as SQLite's, with 64-bit integers for the millisecond clocks. */
+export const postgresMigrations: string[] = [
+  `
+  CREATE TABLE users (
+    id TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    email TEXT NOT NULL,
+    mobile TEXT NOT NULL UNIQUE,
+    gender TEXT NOT NULL DEFAULT '',
+    state TEXT NOT NULL DEFAULT '',
+    sub_division TEXT NOT NULL DEFAULT '',
+    image TEXT NOT NULL DEFAULT '',
+    password_hash TEXT NOT NULL,
+    is_verified BIGINT NOT NULL DEFAULT 0,
+    otp_hash TEXT,
+    otp_expires_at BIGINT,
+    otp_failures BIGINT NOT NULL DEFAULT 0,
+    login_failures BIGINT NOT NULL DEFAULT 0,
+    locked_until BIGINT NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id),
+    expires_at BIGINT NOT NULL
+  );
+  CREATE INDEX tokens_user ON tokens(user_id);
+  CREATE TABLE device_tokens (
+    user_id TEXT NOT NULL REFERENCES users(id),
+    device_token TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, device_token)
+  );
+  CREATE TABLE banners (
+    id TEXT PRIMARY KEY, name TEXT NOT NULL, image TEXT NOT NULL, sequence BIGINT NOT NULL
+  );
+  CREATE TABLE categories (
+    id TEXT PRIMARY KEY, title TEXT NOT NULL, image TEXT NOT NULL, sequence BIGINT NOT NULL,
+    created_at TEXT NOT NULL, updated_at TEXT NOT NULL
+  );
+  CREATE TABLE subcategories (
+    id TEXT PRIMARY KEY, category_id TEXT NOT NULL REFERENCES categories(id), title TEXT NOT NULL,
+    image TEXT NOT NULL, sequence BIGINT NOT NULL, created_at TEXT NOT NULL, updated_at TEXT NOT NULL
+  );
+  CREATE INDEX subcategories_category ON subcategories(category_id, sequence);
+  CREATE TABLE packages (
+    id TEXT PRIMARY KEY, subcategory_id TEXT NOT NULL REFERENCES subcategories(id), title TEXT NOT NULL,
+    description TEXT NOT NULL, image TEXT NOT NULL, price BIGINT NOT NULL, offer_price BIGINT NOT NULL,
+    validity TEXT NOT NULL, sequence BIGINT NOT NULL, created_at TEXT NOT NULL, updated_at TEXT NOT NULL
+  );
+  CREATE INDEX packages_subcategory ON packages(subcategory_id, sequence);
+  CREATE TABLE tests (
+    id TEXT PRIMARY KEY,
+    package_id TEXT REFERENCES packages(id),
+    question_set_id TEXT NOT NULL,
+    title TEXT NOT NULL, description TEXT NOT NULL, instructions TEXT NOT NULL,
+    duration BIGINT NOT NULL, positive_mark BIGINT NOT NULL, negative_mark BIGINT NOT NULL,
+    attempt_limit BIGINT NOT NULL, is_free BIGINT NOT NULL, is_mock BIGINT NOT NULL DEFAULT 0,
+    pdf_download BIGINT NOT NULL, pdf_file TEXT NOT NULL, language TEXT NOT NULL, sequence BIGINT NOT NULL,
+    created_at TEXT NOT NULL, updated_at TEXT NOT NULL
+  );
+  CREATE INDEX tests_package ON tests(package_id, sequence);
+  CREATE TABLE questions (
+    id TEXT PRIMARY KEY, set_id TEXT NOT NULL, position BIGINT NOT NULL,
+    subject TEXT NOT NULL, topic TEXT NOT NULL,
+    question_english TEXT NOT NULL, option_a_english TEXT NOT NULL, option_b_english TEXT NOT NULL,
+    option_c_english TEXT NOT NULL, option_d_english TEXT NOT NULL, option_e_english TEXT NOT NULL,
+    explanation_english TEXT NOT NULL,
+    question_bengali TEXT NOT NULL, option_1_bengali TEXT NOT NULL, option_2_bengali TEXT NOT NULL,
+    option_3_bengali TEXT NOT NULL, option_4_bengali TEXT NOT NULL, option_e_bengali TEXT NOT NULL,
+    explanation_bengali TEXT NOT NULL,
+    question_hindi TEXT NOT NULL, option_A_hindi TEXT NOT NULL, option_B_hindi TEXT NOT NULL,
+    option_C_hindi TEXT NOT NULL, option_D_hindi TEXT NOT NULL, option_E_hindi TEXT NOT NULL,
+    explanation_hindi TEXT NOT NULL,
+    correct_answer TEXT NOT NULL CHECK (correct_answer IN ('A','B','C','D','E')),
+    created_at TEXT NOT NULL, updated_at TEXT NOT NULL
+  );
+  CREATE INDEX questions_set ON questions(set_id, position);
+  CREATE TABLE attempts (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users(id),
+    test_id TEXT NOT NULL REFERENCES tests(id),
+    time_taken BIGINT NOT NULL,
+    total_questions BIGINT NOT NULL,
+    correct BIGINT NOT NULL, incorrect BIGINT NOT NULL, unattempted BIGINT NOT NULL,
+    positive_marks BIGINT NOT NULL, negative_marks BIGINT NOT NULL, score BIGINT NOT NULL,
+    total_marks BIGINT NOT NULL,
+    submitted_at BIGINT NOT NULL
+  );
+  CREATE INDEX attempts_user_test ON attempts(user_id, test_id, submitted_at);
+  CREATE TABLE attempt_answers (
+    attempt_id TEXT NOT NULL REFERENCES attempts(id),
+    question_id TEXT NOT NULL,
+    selected TEXT NOT NULL,
+    PRIMARY KEY (attempt_id, question_id)
+  );
+  CREATE TABLE favorites (
+    user_id TEXT NOT NULL REFERENCES users(id), package_id TEXT NOT NULL REFERENCES packages(id),
+    added_at TEXT NOT NULL, PRIMARY KEY (user_id, package_id)
+  );
+  CREATE TABLE orders (
+    id TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id), package_id TEXT NOT NULL REFERENCES packages(id),
+    amount_paise BIGINT NOT NULL, status TEXT NOT NULL, created_at TEXT NOT NULL
+  );
+  CREATE TABLE purchases (
+    id TEXT PRIMARY KEY, user_id TEXT NOT NULL REFERENCES users(id), package_id TEXT NOT NULL REFERENCES packages(id),
+    amount BIGINT NOT NULL, order_id TEXT, payment_id TEXT, purchased_at TEXT NOT NULL,
+    UNIQUE (user_id, package_id)
+  );
+  CREATE TABLE payment_events (
+    payment_id TEXT PRIMARY KEY, order_id TEXT NOT NULL, event TEXT NOT NULL, received_at TEXT NOT NULL
+  );
+  CREATE TABLE success_students (
+    id TEXT PRIMARY KEY, name TEXT NOT NULL, roll_number TEXT NOT NULL, exam_year BIGINT NOT NULL,
+    city TEXT NOT NULL, state TEXT NOT NULL, photo TEXT NOT NULL, exam TEXT NOT NULL, selected_at TEXT NOT NULL
+  );
+  CREATE TABLE reviews (
+    id TEXT PRIMARY KEY, name TEXT NOT NULL, student_photo TEXT NOT NULL, student_desc TEXT NOT NULL,
+    rating DOUBLE PRECISION NOT NULL, type TEXT NOT NULL, created_at TEXT NOT NULL, updated_at TEXT NOT NULL
+  );
+  CREATE TABLE notifications (
+    id TEXT PRIMARY KEY, title TEXT NOT NULL, message TEXT NOT NULL, image TEXT NOT NULL, created_at TEXT NOT NULL
+  );
+  CREATE TABLE contacts (
+    id TEXT PRIMARY KEY, address TEXT NOT NULL, phone_number BIGINT NOT NULL, whatsapp_number BIGINT NOT NULL,
+    email_id TEXT NOT NULL, facebook TEXT NOT NULL, twitter TEXT NOT NULL, instagram TEXT NOT NULL,
+    linkedin TEXT NOT NULL, created_at TEXT NOT NULL
+  );
+  CREATE TABLE contact_messages (
+    id TEXT PRIMARY KEY, user_id TEXT NOT NULL, name TEXT NOT NULL, mobile TEXT NOT NULL, email TEXT NOT NULL,
+    message TEXT NOT NULL, created_at TEXT NOT NULL
+  );
+  CREATE TABLE cms_pages (slug TEXT PRIMARY KEY, title TEXT NOT NULL, content TEXT NOT NULL);
+  CREATE TABLE question_reports (
+    id TEXT PRIMARY KEY, question_id TEXT NOT NULL, claimed_user_id TEXT NOT NULL, verified_user_id TEXT,
+    text TEXT NOT NULL, created_at TEXT NOT NULL
+  );
+
+  ALTER TABLE users ADD COLUMN signup_expires_at BIGINT;
+  ALTER TABLE users ADD COLUMN otp_sent_at BIGINT NOT NULL DEFAULT 0;
+  ALTER TABLE users ADD COLUMN otp_sends BIGINT NOT NULL DEFAULT 0;
+  ALTER TABLE users ADD COLUMN otp_window_start BIGINT NOT NULL DEFAULT 0;
+  -- Ranks count each candidate's first attempt of a test.
+  CREATE TABLE first_attempts (
+    test_id TEXT NOT NULL, user_id TEXT NOT NULL, attempt_id TEXT NOT NULL,
+    score BIGINT NOT NULL, time_taken BIGINT NOT NULL, submitted_at BIGINT NOT NULL,
+    PRIMARY KEY (test_id, user_id)
+  );
+  CREATE INDEX first_attempts_rank ON first_attempts(test_id, score DESC, time_taken, submitted_at);
+  -- One open order per user and package.
+  CREATE UNIQUE INDEX orders_open ON orders(user_id, package_id) WHERE status = 'created';
+  CREATE TABLE webhook_events (event_id TEXT PRIMARY KEY, received_at TEXT NOT NULL);
+  -- Per-client request counters, shared by every process serving the database.
+  CREATE TABLE rate_limits (key TEXT PRIMARY KEY, hits BIGINT NOT NULL, reset_at BIGINT NOT NULL);
+  `,
+];
