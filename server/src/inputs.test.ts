@@ -70,7 +70,11 @@ describe('every failure is logged with its request id, without bodies or tokens'
           method: 'POST',
           path: '/api/v1/mobile/notification/notification-list',
         }),
-        err: expect.objectContaining({ message: 'no such table: notifications' }),
+        err: expect.objectContaining({
+          message: expect.stringMatching(
+            /no such table: notifications|"notifications" does not exist/,
+          ),
+        }),
       }),
     ]);
     for (const secret of ['hunter2-secret', user.token, 'cafe'])

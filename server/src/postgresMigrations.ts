@@ -70,8 +70,8 @@ export const postgresMigrations: string[] = [
     question_bengali TEXT NOT NULL, option_1_bengali TEXT NOT NULL, option_2_bengali TEXT NOT NULL,
     option_3_bengali TEXT NOT NULL, option_4_bengali TEXT NOT NULL, option_e_bengali TEXT NOT NULL,
     explanation_bengali TEXT NOT NULL,
-    question_hindi TEXT NOT NULL, option_A_hindi TEXT NOT NULL, option_B_hindi TEXT NOT NULL,
-    option_C_hindi TEXT NOT NULL, option_D_hindi TEXT NOT NULL, option_E_hindi TEXT NOT NULL,
+    question_hindi TEXT NOT NULL, "option_A_hindi" TEXT NOT NULL, "option_B_hindi" TEXT NOT NULL,
+    "option_C_hindi" TEXT NOT NULL, "option_D_hindi" TEXT NOT NULL, "option_E_hindi" TEXT NOT NULL,
     explanation_hindi TEXT NOT NULL,
     correct_answer TEXT NOT NULL CHECK (correct_answer IN ('A','B','C','D','E')),
     created_at TEXT NOT NULL, updated_at TEXT NOT NULL

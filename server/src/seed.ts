@@ -50,7 +50,7 @@ async function insertQuestions(
        explanation_english,
        question_bengali, option_1_bengali, option_2_bengali, option_3_bengali, option_4_bengali, option_e_bengali,
        explanation_bengali,
-       question_hindi, option_A_hindi, option_B_hindi, option_C_hindi, option_D_hindi, option_E_hindi,
+       question_hindi, "option_A_hindi", "option_B_hindi", "option_C_hindi", "option_D_hindi", "option_E_hindi",
        explanation_hindi, correct_answer, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
   const five = (options: string[]) => [0, 1, 2, 3, 4].map((i) => options[i] ?? '');
@@ -185,6 +185,9 @@ export async function seedDemoData(database: Db, settings: Settings): Promise<vo
   const userHashes = await Promise.all(demoUsers.map((u) => demoHash(u.password)));
 
   await database.transaction(async (db) => {
+    // Processes starting together on one empty database: one seeds, the others find its data.
+    await db.lock('seed');
+    if (((await db.value<number>('SELECT COUNT(*) FROM users')) ?? 0) > 0) return;
     const userIds: string[] = [];
     for (const [i, u] of demoUsers.entries()) {
       const id = stableId(`user:${u.mobile}`);

@@ -7,6 +7,7 @@ import { buildApp, type Service } from './app';
 import { issueToken } from './auth';
 import { demoUsers } from './demoUsers';
 import { readSettings, type Settings } from './settings';
+import { copyTemplate } from './testDatabases';
 
 // light-my-request loads the ESM-only `cookie` package, which jest's CommonJS loader cannot; our injects send no cookies.
 jest.mock('cookie', () => ({ stringifySetCookie: () => '' }));
@@ -23,13 +24,18 @@ export interface TestService extends Service {
   close(): Promise<void>;
 }
 
-/** An in-process service on a fresh in-memory database with the demo data. */
+/**
+ * An in-process service on a fresh database with the demo data: in memory, or a copy of the PostgreSQL
+ * template when TESTROVA_TEST_POSTGRES_URL is set (scripts/jest-postgres.mjs).
+ */
 export async function startTestService(overrides: Partial<Settings> = {}): Promise<TestService> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'testrova-'));
+  const postgresUrl = process.env.TESTROVA_TEST_POSTGRES_URL;
+  const copy = postgresUrl ? await copyTemplate(postgresUrl) : null;
   const settings: Settings = {
     ...readSettings({ TESTROVA_DEMO: '1' }),
     dataDir,
-    databasePath: ':memory:',
+    databasePath: copy?.url ?? ':memory:',
     webDir: null,
     otpCode: '6148',
     // Every injected request comes from one address; the limit has its own tests.
@@ -74,6 +80,7 @@ export async function startTestService(overrides: Partial<Settings> = {}): Promi
     },
     async close() {
       await service.app.close();
+      await copy?.drop();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

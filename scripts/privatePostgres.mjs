@@ -1,0 +1,80 @@
+// A throwaway PostgreSQL cluster for tests and benchmarks: Debian's `postgresql` binaries, a temporary
+// folder, a free loopback port, no durability. Installs the package when it is missing and we may.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+function binDir() {
+  const root = '/usr/lib/postgresql';
+  const versions = fs.existsSync(root)
+    ? fs
+        .readdirSync(root)
+        .filter((v) => fs.existsSync(path.join(root, v, 'bin', 'initdb')))
+        .sort((a, b) => Number(b) - Number(a))
+    : [];
+  return versions.length > 0 ? path.join(root, versions[0], 'bin') : null;
+}
+
+/** The folder of initdb and pg_ctl, installing Debian's package when allowed; null when unavailable. */
+export function postgresBinaries() {
+  const found = binDir();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (!isRoot || !hasApt) return null;
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const quiet = { stdio: ['ignore', 'ignore', 'inherit'], env };
+  execFileSync('apt-get', ['update', '-qq'], quiet);
+  execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', 'postgresql'], quiet);
+  return binDir();
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Starts a private cluster; resolves to its admin URL and a stop function. */
+export async function startPrivatePostgres(bin) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'testrova-pg-'));
+  const data = path.join(dir, 'data');
+  // initdb refuses root: as root the cluster belongs to the postgres user the package creates.
+  const asRoot = process.getuid?.() === 0;
+  const run = (tool, args) => {
+    const command = asRoot ? 'runuser' : path.join(bin, tool);
+    const argv = asRoot ? ['-u', 'postgres', '--', path.join(bin, tool), ...args] : args;
+    execFileSync(command, argv, { stdio: ['ignore', 'ignore', 'inherit'] });
+  };
+  if (asRoot) execFileSync('chown', ['postgres', dir]);
+  run('initdb', ['-D', data, '-U', 'testrova', '-A', 'trust', '-E', 'UTF8', '--no-sync']);
+  const port = await freePort();
+  const options = [
+    `-p ${port}`,
+    "-c listen_addresses='127.0.0.1'",
+    `-c unix_socket_directories='${dir}'`,
+    '-c fsync=off',
+    '-c synchronous_commit=off',
+    '-c full_page_writes=off',
+    '-c max_connections=300',
+  ].join(' ');
+  run('pg_ctl', ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', 'start']);
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    try {
+      run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  };
+  return { url: `postgres://testrova@127.0.0.1:${port}/postgres`, stop };
+}

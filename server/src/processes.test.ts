@@ -1,0 +1,129 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { issueToken } from './auth';
+import { openDatabase, type Db } from './db';
+import { stableId } from './ids';
+import { copyTemplate } from './testDatabases';
+
+// Two real server processes on one database (PostgreSQL in the PostgreSQL run, else a SQLite file).
+const repoRoot = path.resolve(__dirname, '../..');
+const mock1 = stableId('mock:1');
+const nda = stableId('package:nda-maths');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function startProcess(
+  env: Record<string, string>,
+): Promise<{ base: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(path.join(repoRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: repoRoot,
+    env: { ...process.env, ...env, TESTROVA_PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (out.includes('listening on')) resolve();
+    });
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+  return { base: `http://127.0.0.1:${port}/`, child };
+}
+
+let dataDir: string;
+let drop: (() => Promise<void>) | undefined;
+let db: Db;
+let bases: string[];
+let children: ChildProcess[];
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'testrova-procs-'));
+  const adminUrl = process.env.TESTROVA_TEST_POSTGRES_URL;
+  const copy = adminUrl ? await copyTemplate(adminUrl) : undefined;
+  drop = copy?.drop;
+  const env = {
+    TESTROVA_DEMO: '1',
+    TESTROVA_DATA_DIR: dataDir,
+    TESTROVA_WEB_DIR: '',
+    ...(copy ? { TESTROVA_DATABASE_URL: copy.url } : {}),
+  };
+  const started = await Promise.all([startProcess(env), startProcess(env)]);
+  bases = started.map((p) => p.base);
+  children = started.map((p) => p.child);
+  db = await openDatabase(copy?.url ?? path.join(dataDir, 'testrova.sqlite'));
+}, 60_000);
+
+afterAll(async () => {
+  for (const child of children ?? []) child.kill();
+  await Promise.all(
+    (children ?? []).map((child) => new Promise((resolve) => child.once('exit', resolve))),
+  );
+  await db?.close();
+  await drop?.();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function signedIn(mobile: string) {
+  const userId = (await db.value<string>('SELECT id FROM users WHERE mobile = ?', [mobile]))!;
+  return { userId, token: await issueToken(db, userId, 3600) };
+}
+
+function post(base: string, url: string, body: unknown, token: string) {
+  return fetch(base + url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  }).then((reply) => reply.json() as Promise<{ status: boolean; orderId?: string }>);
+}
+
+describe('several processes on one database', () => {
+  it('never let a candidate past the attempt limit', async () => {
+    const { userId, token } = await signedIn('9876543210');
+    const attempts = () =>
+      db.value('SELECT COUNT(*) FROM attempts WHERE user_id = ? AND test_id = ?', [userId, mock1]);
+    const before = (await attempts()) as number;
+    await db.run('UPDATE tests SET attempt_limit = ? WHERE id = ?', [before + 2, mock1]);
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, (_, i) =>
+        post(
+          bases[i % 2],
+          'api/v1/mobile/testSubmit/mock-test-submit',
+          { userId: '', testId: mock1, timeTaken: 10, answers: [] },
+          token,
+        ),
+      ),
+    );
+    expect(replies.filter((r) => r.status)).toHaveLength(2);
+    expect(await attempts()).toBe(before + 2);
+  });
+
+  it('hand out one open order for one series, asked of both at once', async () => {
+    const { userId, token } = await signedIn('9123456780');
+    const body = { amount: '449', userId, packageId: nda };
+    const replies = await Promise.all(
+      [0, 1, 0, 1].map((i) => post(bases[i], 'api/v1/mobile/payment/create-order', body, token)),
+    );
+    expect(replies.every((r) => r.status)).toBe(true);
+    expect(new Set(replies.map((r) => r.orderId)).size).toBe(1);
+    expect(
+      await db.value(
+        "SELECT COUNT(*) FROM orders WHERE user_id = ? AND package_id = ? AND status = 'created'",
+        [userId, nda],
+      ),
+    ).toBe(1);
+  });
+});
