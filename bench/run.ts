@@ -1,6 +1,7 @@
 import { benchLeaderboard } from '../server/bench/leaderboard';
 import { benchLogins, describeLogins } from '../server/bench/logins';
 import { benchSubmissions } from '../server/bench/submissions';
+import { burstRuns } from '../server/bench/burstRuns';
 import { lighthouseFigures, lighthouseGoals } from './lighthouse';
 import { seriesListRender } from './seriesList';
 import { bundleFigures, largestPictures, splashPaint, type BundleSize } from './webFigures';
@@ -41,6 +42,8 @@ async function main(): Promise<void> {
   const submissions = await benchSubmissions();
   console.log(`submissions: ${JSON.stringify(submissions)}`);
   console.log(describeLogins(await benchLogins()));
+  // A live test's last minute: 10,000 candidates, 1,000,000 stored attempts, three deployments.
+  for (const line of await burstRuns()) console.log(line);
 }
 
 main().catch((error: unknown) => {

@@ -147,7 +147,11 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
       if (!(optionLetters as readonly string[]).includes(letter)) throw declined('Invalid answers');
       chosen.set(questionId, letter);
     }
-    const rows = await questionsOfSet(test.question_set_id);
+    // Scoring needs the answer key only, not the texts in three languages.
+    const rows = await db.all<{ id: string; correct_answer: string }>(
+      'SELECT id, correct_answer FROM questions WHERE set_id = ?',
+      [test.question_set_id],
+    );
     const key = new Map(rows.map((q) => [q.id, q.correct_answer]));
     for (const questionId of chosen.keys()) if (!key.has(questionId)) chosen.delete(questionId);
     const result = scoreAnswers(key, chosen, {

@@ -1,0 +1,35 @@
+import { postgresBinaries, startPrivatePostgres } from '../../scripts/privatePostgres.mjs';
+import { benchBurst, describeBurst } from './burst';
+import { recreateDatabase } from '../src/testDatabases';
+
+/** The burst on SQLite with one process, then PostgreSQL with one and with four (when it can run). */
+export async function burstRuns(candidates?: number, stored?: number): Promise<string[]> {
+  const lines = [
+    describeBurst(
+      await benchBurst({ label: 'SQLite, 1 process', processes: 1 }, candidates, stored),
+    ),
+  ];
+  const bin = postgresBinaries();
+  if (bin === null)
+    return [...lines, 'PostgreSQL runs skipped: install Debian\'s "postgresql" package'];
+  const cluster = await startPrivatePostgres(bin);
+  try {
+    for (const processes of [1, 4]) {
+      const url = await recreateDatabase(cluster.url, 'testrova_burst');
+      const label = `PostgreSQL, ${processes} process${processes > 1 ? 'es' : ''}`;
+      lines.push(
+        describeBurst(await benchBurst({ label, postgresUrl: url, processes }, candidates, stored)),
+      );
+    }
+  } finally {
+    cluster.stop();
+  }
+  return lines;
+}
+
+if (require.main === module) {
+  const [candidates, stored] = process.argv.slice(2).map(Number);
+  void burstRuns(candidates || undefined, Number.isNaN(stored) ? undefined : stored).then((lines) =>
+    lines.forEach((line) => console.log(line)),
+  );
+}
