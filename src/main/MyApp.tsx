@@ -58,7 +58,7 @@ const theme: Theme = {
 
 const dialog = {
   presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: AppColors.transparent },
   gestureEnabled: false,
   animation: 'fade',
 } as const;
@@ -166,7 +166,10 @@ export function MyApp() {
   useState(() => GetDependency.dependencies());
   return (
     <GestureHandlerRootView
-      style={{ flex: 1, backgroundColor: Platform.OS === 'web' ? '#E9E4EF' : AppColors.brand }}
+      style={{
+        flex: 1,
+        backgroundColor: Platform.OS === 'web' ? AppColors.webBackdrop : AppColors.brand,
+      }}
     >
       <SafeAreaProvider>
         <View

@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppColors, sw } from '@/constant/app_style';
+import { AppColors } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { RingSpinner } from '@/widgets/RingSpinner';
 
 interface Props {
@@ -17,6 +18,8 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 /** A cached network picture: spinner while loading, an error icon on failure, round corners when shown. */
 export function CustomCachedImage({ url, height, width, testID }: Props) {
+  const styles = useStyles();
+  const { w } = useScale();
   const [phase, setPhase] = useState<Phase>('loading');
   const [shownUrl, setShownUrl] = useState(url);
   if (shownUrl !== url) {
@@ -24,7 +27,7 @@ export function CustomCachedImage({ url, height, width, testID }: Props) {
     setPhase('loading');
   }
   return (
-    <View testID={testID} style={{ height, width, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID={testID} style={[styles.box, { height, width }]}>
       {phase !== 'failed' && (
         <Image
           source={{ uri: url, width: 100, height: 100 }}
@@ -32,7 +35,7 @@ export function CustomCachedImage({ url, height, width, testID }: Props) {
           contentFit="cover"
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
-          style={{ position: 'absolute', height, width, borderRadius: sw(50) }}
+          style={[styles.picture, { height, width, borderRadius: w(50) }]}
         />
       )}
       {phase === 'loading' && (
@@ -44,3 +47,8 @@ export function CustomCachedImage({ url, height, width, testID }: Props) {
     </View>
   );
 }
+
+const useStyles = makeStyles(() => ({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute' },
+}));

@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, frameSize } from '@/constant/app_style';
+import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { CmsController } from '@/controller/CmsController';
 import { useController } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
@@ -32,17 +33,19 @@ interface Props {
 
 /** A policy document page: the backend's title and its HTML body. */
 export function CmsDocument({ title, emptyText, load }: Props) {
+  const styles = useStyles();
+  const { width } = useScale();
   const cms = useController(CmsController);
   useFirstLoad(() => {
     cms.startLoading();
     void load(cms);
   });
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.white }}>
+    <View style={styles.screen}>
       <CustomAppBar title={title} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: sidePadding, paddingVertical: 16 }}>
+      <ScrollView contentContainerStyle={styles.content}>
         {cms.isLoading ? (
-          <View style={{ alignItems: 'center' }}>
+          <View style={styles.spinner}>
             <RingSpinner size={36} color={AppColors.brand} stroke={3} />
           </View>
         ) : cms.pageContent !== '' ? (
@@ -51,11 +54,11 @@ export function CmsDocument({ title, emptyText, load }: Props) {
               text={cms.pageTitle}
               size={FontSizes.text14}
               fontFamily={AppFonts.bold}
-              style={{ textAlign: 'left', marginBottom: 8 }}
+              style={styles.title}
             />
             <HtmlRenderer
               html={cms.pageContent}
-              width={frameSize().width - 2 * sidePadding}
+              width={width - 2 * sidePadding}
               tagsStyles={tagsStyles}
             />
           </View>
@@ -66,3 +69,10 @@ export function CmsDocument({ title, emptyText, load }: Props) {
     </View>
   );
 }
+
+const useStyles = makeStyles(() => ({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingHorizontal: sidePadding, paddingVertical: 16 },
+  spinner: { alignItems: 'center' },
+  title: { textAlign: 'left', marginBottom: 8 },
+}));

@@ -5,7 +5,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors, AppFonts, sp, sw } from '@/constant/app_style';
+import { AppColors, AppFonts } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { HomeController } from '@/controller/HomeController';
 import { UserController } from '@/controller/UserController';
 import { useFind } from '@/controller/useController';
@@ -56,6 +57,8 @@ export function Dashboard({ route }: StackScreenProps<RootStackParamList, 'Dashb
   const [tabs] = useState(() => tabsFor(homeController, userController));
   const [selectedIndex, setSelectedIndex] = useState(route.params.initialIndex);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { w } = useScale();
 
   useFocusEffect(
     useCallback(
@@ -69,19 +72,14 @@ export function Dashboard({ route }: StackScreenProps<RootStackParamList, 'Dashb
   );
 
   return (
-    <View testID="dashboard" style={{ flex: 1, backgroundColor: AppColors.white }}>
+    <View testID="dashboard" style={styles.screen}>
       {/* A new key builds the tab's screen anew, so its start actions run again. */}
-      <View key={selectedIndex} style={{ flex: 1 }}>
+      <View key={selectedIndex} style={styles.tab}>
         {tabs[selectedIndex]?.screen()}
       </View>
       <View
         accessibilityRole="tablist"
-        style={{
-          flexDirection: 'row',
-          backgroundColor: AppColors.brand,
-          paddingTop: sw(8),
-          paddingBottom: sw(8) + insets.bottom,
-        }}
+        style={[styles.bar, { paddingBottom: w(8) + insets.bottom }]}
       >
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;
@@ -92,27 +90,12 @@ export function Dashboard({ route }: StackScreenProps<RootStackParamList, 'Dashb
               role="tab"
               aria-selected={selected}
               onPress={() => setSelectedIndex(index)}
-              style={{ flex: 1, alignItems: 'center' }}
+              style={styles.item}
             >
-              <View
-                style={{
-                  paddingHorizontal: sw(14),
-                  paddingVertical: sw(3),
-                  borderRadius: sw(14),
-                  backgroundColor: selected ? 'rgba(255,255,255,0.16)' : 'transparent',
-                }}
-              >
-                <Image source={tab.icon} style={{ width: sw(24), height: sw(24) }} />
+              <View style={[styles.pill, selected && styles.selectedPill]}>
+                <Image source={tab.icon} style={styles.icon} />
               </View>
-              <Text
-                numberOfLines={1}
-                style={{
-                  marginTop: sw(3),
-                  fontSize: sp(11),
-                  fontFamily: selected ? AppFonts.bold : AppFonts.medium,
-                  color: AppColors.white,
-                }}
-              >
+              <Text numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
                 {tab.label}
               </Text>
             </Pressable>
@@ -122,3 +105,25 @@ export function Dashboard({ route }: StackScreenProps<RootStackParamList, 'Dashb
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w }) => ({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  tab: { flex: 1 },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.brand, paddingTop: w(8) },
+  item: { flex: 1, alignItems: 'center' },
+  pill: {
+    paddingHorizontal: w(14),
+    paddingVertical: w(3),
+    borderRadius: w(14),
+    backgroundColor: AppColors.transparent,
+  },
+  selectedPill: { backgroundColor: AppColors.onBrandPressed },
+  icon: { width: w(24), height: w(24) },
+  label: {
+    marginTop: w(3),
+    fontSize: w(11),
+    fontFamily: AppFonts.medium,
+    color: AppColors.white,
+  },
+  selectedLabel: { fontFamily: AppFonts.bold },
+}));

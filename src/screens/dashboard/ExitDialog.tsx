@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AppColors, AppFonts, sp, sw } from '@/constant/app_style';
+import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { pop } from '@/main/navigation';
 import { platform } from '@/platform/platform';
 
@@ -12,79 +13,65 @@ function leave(): void {
 
 /** Asks before the app is closed from the dashboard. */
 export function ExitDialog() {
+  const styles = useStyles();
   return (
-    <View
-      testID="exit-dialog"
-      style={{
-        flex: 1,
-        backgroundColor: 'rgba(0,0,0,0.45)',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: sw(28),
-      }}
-    >
-      <View
-        style={{
-          width: '100%',
-          backgroundColor: AppColors.white,
-          borderRadius: 16,
-          paddingHorizontal: sw(24),
-          paddingTop: sw(22),
-          paddingBottom: sw(16),
-          shadowColor: '#000',
-          shadowOpacity: 0.2,
-          shadowRadius: 16,
-          elevation: 8,
-        }}
-      >
-        <Text style={{ fontFamily: AppFonts.bold, fontSize: sp(20), color: AppColors.text }}>
-          Exit App
-        </Text>
-        <Text
-          style={{
-            fontFamily: AppFonts.medium,
-            fontSize: sp(14),
-            color: AppColors.text,
-            marginTop: sw(12),
-            lineHeight: sp(21),
-          }}
-        >
-          Are you sure you want to exit the app?
-        </Text>
-        <View
-          style={{
-            flexDirection: 'row',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            marginTop: sw(22),
-          }}
-        >
-          <Pressable
-            accessibilityRole="button"
-            onPress={pop}
-            style={{ paddingHorizontal: sw(16), paddingVertical: sw(10) }}
-          >
-            <Text style={{ fontFamily: AppFonts.bold, fontSize: sp(14), color: AppColors.grey }}>
-              Cancel
-            </Text>
+    <View testID="exit-dialog" style={styles.scrim}>
+      <View style={styles.box}>
+        <Text style={styles.title}>Exit App</Text>
+        <Text style={styles.question}>Are you sure you want to exit the app?</Text>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={pop} style={styles.cancel}>
+            <Text style={[styles.buttonLabel, styles.cancelLabel]}>Cancel</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={leave}
-            style={{
-              backgroundColor: AppColors.brand,
-              borderRadius: 10,
-              paddingHorizontal: sw(22),
-              paddingVertical: sw(10),
-              marginLeft: sw(8),
-            }}
-          >
-            <Text style={{ fontFamily: AppFonts.bold, fontSize: sp(14), color: AppColors.white }}>
-              Exit
-            </Text>
+          <Pressable accessibilityRole="button" onPress={leave} style={styles.exit}>
+            <Text style={[styles.buttonLabel, styles.exitLabel]}>Exit</Text>
           </Pressable>
         </View>
       </View>
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w }) => ({
+  scrim: {
+    flex: 1,
+    backgroundColor: AppColors.dialogScrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: w(28),
+  },
+  box: {
+    width: '100%',
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    paddingHorizontal: w(24),
+    paddingTop: w(22),
+    paddingBottom: w(16),
+    ...Shadows.dialog,
+  },
+  title: { fontFamily: AppFonts.bold, fontSize: w(20), color: AppColors.text },
+  question: {
+    fontFamily: AppFonts.medium,
+    fontSize: w(14),
+    color: AppColors.text,
+    marginTop: w(12),
+    lineHeight: w(21),
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginTop: w(22),
+  },
+  cancel: { paddingHorizontal: w(16), paddingVertical: w(10) },
+  exit: {
+    backgroundColor: AppColors.brand,
+    borderRadius: 10,
+    paddingHorizontal: w(22),
+    paddingVertical: w(10),
+    marginLeft: w(8),
+  },
+  buttonLabel: { fontFamily: AppFonts.bold, fontSize: w(14) },
+  cancelLabel: { color: AppColors.grey },
+  exitLabel: { color: AppColors.white },
+}));

@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, View, type ViewStyle } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, sw } from '@/constant/app_style';
+import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { pictureUrl } from '@/constant/pictureUrl';
 import { HomeController } from '@/controller/HomeController';
 import { UserController } from '@/controller/UserController';
@@ -11,29 +12,15 @@ import { useFirstLoad } from '@/controller/useFirstLoad';
 import type { RootStackParamList } from '@/main/routes';
 import type { LeaderboardModel } from '@/model/leaderboardModel';
 import { podium } from '@/screens/leaderboard/podium';
+import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CustomText } from '@/widgets/CustomText';
-import { RingSpinner } from '@/widgets/RingSpinner';
 
-const gold = '#FFD54F';
-
-function placeDisc(label: string, style: ViewStyle) {
+function PlaceDisc({ label, style }: { label: string; style: ViewStyle }) {
+  const styles = useStyles();
   return (
-    <View
-      style={[
-        {
-          position: 'absolute',
-          width: 22,
-          height: 22,
-          borderRadius: 11,
-          backgroundColor: gold,
-          alignItems: 'center',
-          justifyContent: 'center',
-        },
-        style,
-      ]}
-    >
+    <View style={[styles.disc, style]}>
       <CustomText
         text={label}
         size={FontSizes.text11}
@@ -44,77 +31,57 @@ function placeDisc(label: string, style: ViewStyle) {
   );
 }
 
-function topPlayer(image: string | undefined, name: string | undefined, place: 1 | 2 | 3) {
-  const spot: ViewStyle =
-    place === 1
-      ? { top: 0, left: 0, right: 0, alignItems: 'center' }
-      : place === 2
-        ? { bottom: 10, left: 10 }
-        : { bottom: 10, right: 10 };
+const spots: Record<1 | 2 | 3, ViewStyle> = {
+  1: { top: 0, left: 0, right: 0, alignItems: 'center' },
+  2: { bottom: 10, left: 10 },
+  3: { bottom: 10, right: 10 },
+};
+
+function TopPlayer({ entry, place }: { entry: LeaderboardModel; place: 1 | 2 | 3 }) {
+  const styles = useStyles();
   return (
-    <View key={place} testID={`podium-${place}`} style={[{ position: 'absolute' }, spot]}>
-      <View style={{ alignItems: 'center', width: sw(110) }}>
-        <View style={{ paddingTop: place === 1 ? 26 : 0 }}>
-          <View style={{ borderRadius: 32, borderWidth: 2, borderColor: AppColors.white }}>
-            <CustomCachedImage url={pictureUrl(image)} height={60} width={60} />
+    <View testID={`podium-${place}`} style={[styles.spot, spots[place]]}>
+      <View style={styles.player}>
+        <View style={place === 1 && styles.crowned}>
+          <View style={styles.photoRing}>
+            <CustomCachedImage url={pictureUrl(entry.image)} height={60} width={60} />
           </View>
           {place === 1 && (
             <Image
               testID="crown"
               source={require('../../../assets/images/king.png')}
-              style={{ position: 'absolute', top: 0, left: 12, width: 40, height: 40 }}
+              style={styles.crown}
             />
           )}
-          {placeDisc(String(place), { bottom: -2, left: -4 })}
+          <PlaceDisc label={String(place)} style={styles.placeOnPhoto} />
         </View>
         <CustomText
-          text={name ?? ''}
+          text={entry.name ?? ''}
           maxLines={1}
           size={FontSizes.text14}
           fontFamily={AppFonts.bold}
           color={AppColors.white}
-          style={{ marginTop: 6 }}
+          style={styles.playerName}
         />
       </View>
     </View>
   );
 }
 
-function leaderboardItemTile(entry: LeaderboardModel) {
+function LeaderboardItemTile({ entry }: { entry: LeaderboardModel }) {
+  const styles = useStyles();
   return (
-    <View testID="leaderboard-row" style={{ paddingLeft: 8, paddingBottom: 8 }}>
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 12,
-          backgroundColor: AppColors.white,
-          borderRadius: 14,
-          paddingVertical: 10,
-          paddingHorizontal: 12,
-          shadowColor: '#000',
-          shadowOpacity: 0.06,
-          shadowRadius: 6,
-          shadowOffset: { width: 0, height: 2 },
-          elevation: 2,
-        }}
-      >
+    <View testID="leaderboard-row" style={styles.rowFrame}>
+      <View style={styles.row}>
         <CustomCachedImage url={pictureUrl(entry.image)} height={60} width={60} />
         <CustomText
           text={entry.name ?? ''}
           maxLines={1}
           size={FontSizes.text15}
           fontFamily={AppFonts.bold}
-          style={{ flex: 1, textAlign: 'left' }}
+          style={styles.rowName}
         />
-        <View
-          style={{
-            backgroundColor: '#FFE7E0',
-            borderRadius: 14,
-            paddingHorizontal: 12,
-            paddingVertical: 5,
-          }}
-        >
+        <View style={styles.score}>
           <CustomText
             text={String(entry.score ?? 0)}
             size={FontSizes.text14}
@@ -123,7 +90,7 @@ function leaderboardItemTile(entry: LeaderboardModel) {
           />
         </View>
       </View>
-      {placeDisc(String(entry.rank ?? 0), { left: 0, bottom: 0 })}
+      <PlaceDisc label={String(entry.rank ?? 0)} style={styles.rank} />
     </View>
   );
 }
@@ -131,6 +98,7 @@ function leaderboardItemTile(entry: LeaderboardModel) {
 /** The ranking of one test: a podium for the first three, rows for everyone after. */
 export function LeaderboardScreen({ route }: StackScreenProps<RootStackParamList, 'Leaderboard'>) {
   const { testId } = route.params;
+  const styles = useStyles();
   const home = useController(HomeController);
   const userController = useFind(UserController);
   useFirstLoad(() => {
@@ -140,41 +108,83 @@ export function LeaderboardScreen({ route }: StackScreenProps<RootStackParamList
   });
   const { places, rows } = podium(home.leaderboardList);
   return (
-    <View testID="leaderboard" style={{ flex: 1, backgroundColor: AppColors.brand }}>
+    <View testID="leaderboard" style={styles.screen}>
       <CustomAppBar title="Leaderboard" />
-      {home.isLoading ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <RingSpinner size={36} color={AppColors.white} stroke={3} />
-        </View>
-      ) : places.length === 0 ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <CustomText
-            text="Leaderboard data not found"
-            maxLines={1}
-            size={FontSizes.text16}
-            color={AppColors.white}
-          />
-        </View>
+      {home.isLoading || places.length === 0 ? (
+        <CenteredState
+          loading={home.isLoading}
+          text="Leaderboard data not found"
+          maxLines={1}
+          spinnerColor={AppColors.white}
+          textColor={AppColors.white}
+        />
       ) : (
-        <View style={{ flex: 1 }}>
-          <View style={{ height: 20 }} />
-          <View style={{ height: 200 }}>
-            {places.map(({ entry, place }) => topPlayer(entry.image, entry.name, place))}
+        <View style={styles.board}>
+          <View style={styles.abovePodium} />
+          <View style={styles.podium}>
+            {places.map(({ entry, place }) => (
+              <TopPlayer key={place} entry={entry} place={place} />
+            ))}
           </View>
-          <View style={{ height: 10 }} />
+          <View style={styles.belowPodium} />
           <FlatList
             data={rows}
-            renderItem={({ item }) => leaderboardItemTile(item)}
-            style={{
-              flex: 1,
-              backgroundColor: '#F2F1F5',
-              borderTopLeftRadius: 24,
-              borderTopRightRadius: 24,
-            }}
-            contentContainerStyle={{ paddingTop: 20, paddingHorizontal: 16, gap: 6 }}
+            renderItem={({ item }) => <LeaderboardItemTile entry={item} />}
+            style={styles.rows}
+            contentContainerStyle={styles.rowsContent}
           />
         </View>
       )}
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w }) => ({
+  disc: {
+    position: 'absolute',
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: AppColors.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spot: { position: 'absolute' },
+  player: { alignItems: 'center', width: w(110) },
+  crowned: { paddingTop: 26 },
+  photoRing: { borderRadius: 32, borderWidth: 2, borderColor: AppColors.white },
+  crown: { position: 'absolute', top: 0, left: 12, width: 40, height: 40 },
+  placeOnPhoto: { bottom: -2, left: -4 },
+  playerName: { marginTop: 6 },
+  rowFrame: { paddingLeft: 8, paddingBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: Radii.card,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    ...Shadows.row,
+  },
+  rowName: { flex: 1, textAlign: 'left' },
+  score: {
+    backgroundColor: AppColors.scoreChip,
+    borderRadius: Radii.chip,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
+  rank: { left: 0, bottom: 0 },
+  screen: { flex: 1, backgroundColor: AppColors.brand },
+  board: { flex: 1 },
+  abovePodium: { height: 20 },
+  podium: { height: 200 },
+  belowPodium: { height: 10 },
+  rows: {
+    flex: 1,
+    backgroundColor: AppColors.page,
+    borderTopLeftRadius: Radii.sheet,
+    borderTopRightRadius: Radii.sheet,
+  },
+  rowsContent: { paddingTop: 20, paddingHorizontal: 16, gap: 6 },
+}));

@@ -1,22 +1,25 @@
 import { View } from 'react-native';
 
-import { sh, sw } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { Shimmer } from '@/widgets/Shimmer';
 
 const bars = [0, 1, 2, 3, 4, 5];
 
 /** Stands in for the profile while it loads. */
 export function ProfileShimmer() {
+  const styles = useStyles();
+  const { w, h } = useScale();
   return (
-    <View
-      testID="profile-shimmer"
-      style={{ flex: 1, alignItems: 'center', paddingTop: sh(40), paddingHorizontal: sw(20) }}
-    >
-      <Shimmer width={120} height={120} radius={60} marginBottom={sh(28)} />
+    <View testID="profile-shimmer" style={styles.page}>
+      <Shimmer width={120} height={120} radius={60} marginBottom={h(28)} />
       {bars.map((bar) => (
-        <Shimmer key={bar} width="100%" height={sh(60)} radius={sw(10)} marginBottom={sh(12)} />
+        <Shimmer key={bar} width="100%" height={h(60)} radius={w(10)} marginBottom={h(12)} />
       ))}
-      <Shimmer width="100%" height={sh(55)} radius={sw(10)} marginBottom={sh(12)} />
+      <Shimmer width="100%" height={h(55)} radius={w(10)} marginBottom={h(12)} />
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  page: { flex: 1, alignItems: 'center', paddingTop: h(40), paddingHorizontal: w(20) },
+}));

@@ -1,22 +1,29 @@
 import { View } from 'react-native';
 
-import { sh, sw } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { ShimmerBox } from '@/screens/shimmers/ShimmerBox';
 
 /** The home tab while its feed loads: header, banner, four tiles and three rows. */
 export function ShimmerLoading() {
+  const styles = useStyles();
+  const { w, h } = useScale();
   return (
-    <View testID="home-shimmer" style={{ flex: 1, padding: sw(16), gap: sh(16) }}>
-      <ShimmerBox width="100%" height={sh(56)} radius={12} />
-      <ShimmerBox width="100%" height={sh(150)} radius={12} />
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: sw(12) }}>
+    <View testID="home-shimmer" style={styles.page}>
+      <ShimmerBox width="100%" height={h(56)} radius={12} />
+      <ShimmerBox width="100%" height={h(150)} radius={12} />
+      <View style={styles.tiles}>
         {[0, 1, 2, 3].map((tile) => (
-          <ShimmerBox key={tile} width={sw(165)} height={sh(100)} radius={12} />
+          <ShimmerBox key={tile} width={w(165)} height={h(100)} radius={12} />
         ))}
       </View>
       {[0, 1, 2].map((row) => (
-        <ShimmerBox key={row} width="100%" height={sh(60)} radius={12} />
+        <ShimmerBox key={row} width="100%" height={h(60)} radius={12} />
       ))}
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  page: { flex: 1, padding: w(16), gap: h(16) },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: w(12) },
+}));

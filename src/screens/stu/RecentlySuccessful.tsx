@@ -1,15 +1,16 @@
-import { sh } from '@/constant/app_style';
+import { useScale } from '@/constant/makeStyles';
 import { StudentList } from '@/screens/stu/StudentList';
 import { studentTile } from '@/screens/stu/studentTile';
 
 export function RecentlySuccessful() {
+  const { h } = useScale();
   return (
     <StudentList
       title="Recently Successful"
       emptyText="No Recently Successful Available"
       load={(home) => home.fetchSuccessList()}
       items={(home) => home.successList}
-      card={(student) => studentTile(student, '100%', sh(170))}
+      card={(student) => studentTile(student, '100%', h(170))}
     />
   );
 }

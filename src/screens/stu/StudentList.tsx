@@ -1,13 +1,14 @@
 import { type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, sw } from '@/constant/app_style';
+import { AppColors } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { HomeController } from '@/controller/HomeController';
 import { useController } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
 import { StudentReviewShimmer } from '@/screens/shimmers/StudentReviewShimmer';
+import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
-import { CustomText } from '@/widgets/CustomText';
 
 interface Props<T> {
   title: string;
@@ -19,6 +20,7 @@ interface Props<T> {
 
 /** A full list behind a "See All" chip: loaded afresh on every opening. */
 export function StudentList<T>({ title, emptyText, load, items, card }: Props<T>) {
+  const styles = useStyles();
   const home = useController(HomeController);
   useFirstLoad(() => {
     home.startLoading();
@@ -26,26 +28,24 @@ export function StudentList<T>({ title, emptyText, load, items, card }: Props<T>
   });
   const list = items(home);
   return (
-    <View testID="student-list" style={{ flex: 1, backgroundColor: AppColors.white }}>
+    <View testID="student-list" style={styles.screen}>
       <CustomAppBar title={title} />
       {home.isLoading ? (
         <StudentReviewShimmer />
       ) : list.length === 0 ? (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-          <CustomText
-            text={emptyText}
-            size={FontSizes.text16}
-            fontFamily={AppFonts.bold}
-            color={AppColors.error}
-          />
-        </View>
+        <CenteredState text={emptyText} bold textColor={AppColors.error} />
       ) : (
         <FlatList
           data={list}
           renderItem={({ item }) => <>{card(item)}</>}
-          contentContainerStyle={{ padding: sw(16), gap: sw(12) }}
+          contentContainerStyle={styles.list}
         />
       )}
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w }) => ({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  list: { padding: w(16), gap: w(12) },
+}));

@@ -1,53 +1,37 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View, type DimensionValue } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, sw } from '@/constant/app_style';
+import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { pictureUrl } from '@/constant/pictureUrl';
 import type { StudentReviews } from '@/model/homeModel';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CustomText } from '@/widgets/CustomText';
 
-/** The card of one review: photo, name with its rating, and the review cut to three lines. */
-export function studentReview(review: StudentReviews, width: DimensionValue, height?: number) {
+interface Props {
+  review: StudentReviews;
+  width: DimensionValue;
+  height?: number;
+}
+
+function StudentReview({ review, width, height }: Props) {
+  const styles = useStyles();
+  const { w } = useScale();
   return (
-    <View
-      key={review._id}
-      testID="review-card"
-      style={{
-        width,
-        height,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: sw(12),
-        paddingHorizontal: sw(12),
-        paddingVertical: 10,
-        borderRadius: 14,
-        backgroundColor: '#F4F2F7',
-      }}
-    >
-      <CustomCachedImage url={pictureUrl(review.student_photo)} height={sw(55)} width={sw(56)} />
-      <View style={{ flex: 1, gap: 4 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: sw(8) }}>
+    <View testID="review-card" style={[styles.card, { width, height }]}>
+      <CustomCachedImage url={pictureUrl(review.student_photo)} height={w(55)} width={w(56)} />
+      <View style={styles.text}>
+        <View style={styles.nameRow}>
           <CustomText
             testID="review-name"
             text={review.name ?? ''}
             maxLines={2}
             size={FontSizes.text14}
             fontFamily={AppFonts.bold}
-            style={{ textAlign: 'left', flexShrink: 1 }}
+            style={styles.name}
           />
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 2,
-              paddingHorizontal: 7,
-              paddingVertical: 2,
-              borderRadius: 10,
-              backgroundColor: AppColors.white,
-            }}
-          >
-            <MaterialIcons name="star" size={sw(13)} color="#F68A1F" />
+          <View style={styles.rating}>
+            <MaterialIcons name="star" size={w(13)} color={AppColors.accent} />
             <CustomText
               text={review.ratingText}
               size={FontSizes.text11}
@@ -60,9 +44,39 @@ export function studentReview(review: StudentReviews, width: DimensionValue, hei
           maxLines={3}
           size={FontSizes.text12}
           color={AppColors.grey}
-          style={{ textAlign: 'left' }}
+          style={styles.left}
         />
       </View>
     </View>
   );
 }
+
+/** The card of one review: photo, name with its rating, and the review cut to three lines. */
+export function studentReview(review: StudentReviews, width: DimensionValue, height?: number) {
+  return <StudentReview key={review._id} review={review} width={width} height={height} />;
+}
+
+const useStyles = makeStyles(({ w }) => ({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(12),
+    paddingHorizontal: w(12),
+    paddingVertical: 10,
+    borderRadius: Radii.card,
+    backgroundColor: AppColors.tile,
+  },
+  text: { flex: 1, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
+  name: { textAlign: 'left', flexShrink: 1 },
+  rating: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+  },
+  left: { textAlign: 'left' },
+}));

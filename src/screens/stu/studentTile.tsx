@@ -1,39 +1,34 @@
 import { Image } from 'expo-image';
 import { View, type DimensionValue } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, sw } from '@/constant/app_style';
+import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { pictureUrl } from '@/constant/pictureUrl';
 import type { StudentSelection } from '@/model/homeModel';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CustomText } from '@/widgets/CustomText';
 
-/** The card of one selected student, white text on the card picture. */
-export function studentTile(student: StudentSelection, width: DimensionValue, height?: number) {
-  const line = (first: string | number | undefined, second: string | number | undefined) =>
-    `${first ?? ''} ${second ?? ''}`;
+interface Props {
+  student: StudentSelection;
+  width: DimensionValue;
+  height?: number;
+}
+
+const line = (first: string | number | undefined, second: string | number | undefined) =>
+  `${first ?? ''} ${second ?? ''}`;
+
+function StudentTile({ student, width, height }: Props) {
+  const styles = useStyles();
+  const { w } = useScale();
   return (
-    <View
-      key={student._id}
-      testID="student-card"
-      style={{
-        width,
-        height,
-        borderRadius: 14,
-        overflow: 'hidden',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingVertical: 12,
-        paddingHorizontal: 10,
-        gap: 3,
-      }}
-    >
+    <View testID="student-card" style={[styles.card, { width, height }]}>
       <Image
         source={require('../../../assets/images/stu_bg.png')}
         contentFit="cover"
-        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+        style={styles.background}
       />
-      <View style={{ borderRadius: sw(30), borderWidth: 2, borderColor: AppColors.white }}>
-        <CustomCachedImage url={pictureUrl(student.photo)} height={sw(55)} width={sw(56)} />
+      <View style={styles.photo}>
+        <CustomCachedImage url={pictureUrl(student.photo)} height={w(55)} width={w(56)} />
       </View>
       <CustomText
         text={student.name ?? ''}
@@ -52,8 +47,27 @@ export function studentTile(student: StudentSelection, width: DimensionValue, he
         text={line(student.city, student.roll_number)}
         maxLines={1}
         size={FontSizes.text12}
-        color="#F3E9FF"
+        color={AppColors.onBrandSoft}
       />
     </View>
   );
 }
+
+/** The card of one selected student, white text on the card picture. */
+export function studentTile(student: StudentSelection, width: DimensionValue, height?: number) {
+  return <StudentTile key={student._id} student={student} width={width} height={height} />;
+}
+
+const useStyles = makeStyles(({ w }) => ({
+  card: {
+    borderRadius: Radii.card,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    gap: 3,
+  },
+  background: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  photo: { borderRadius: w(30), borderWidth: 2, borderColor: AppColors.white },
+}));

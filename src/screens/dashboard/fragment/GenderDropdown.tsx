@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppColors, sh, sw } from '@/constant/app_style';
+import { AppColors, Shadows } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { genders } from '@/screens/dashboard/fragment/profileGender';
 import { CustomText } from '@/widgets/CustomText';
 import { FieldBox, FieldLabel } from '@/widgets/FormField';
@@ -15,13 +16,14 @@ export function GenderDropdown({
   value: string;
   onChange: (gender: string) => void;
 }) {
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   return (
     <View>
       <FieldLabel text="Gender" />
       <Pressable testID="gender-dropdown" accessibilityRole="button" onPress={() => setOpen(!open)}>
         <FieldBox>
-          <CustomText text={value} size={14} style={{ flex: 1, textAlign: 'left' }} />
+          <CustomText text={value} size={14} style={styles.value} />
           <MaterialIcons
             name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
             size={24}
@@ -30,21 +32,7 @@ export function GenderDropdown({
         </FieldBox>
       </Pressable>
       {open && (
-        <View
-          style={{
-            marginTop: -sh(10),
-            marginBottom: sh(14),
-            borderWidth: 1,
-            borderColor: AppColors.fieldBorder,
-            borderRadius: sw(10),
-            backgroundColor: AppColors.white,
-            overflow: 'hidden',
-            shadowColor: '#000',
-            shadowOpacity: 0.08,
-            shadowRadius: 8,
-            elevation: 3,
-          }}
-        >
+        <View style={styles.list}>
           {genders.map((gender) => (
             <Pressable
               key={gender}
@@ -53,17 +41,16 @@ export function GenderDropdown({
                 setOpen(false);
                 onChange(gender);
               }}
-              style={({ pressed }) => ({
-                paddingHorizontal: sw(14),
-                paddingVertical: sh(12),
-                backgroundColor: pressed || gender === value ? '#F3ECFA' : AppColors.white,
-              })}
+              style={({ pressed }) => [
+                styles.option,
+                (pressed || gender === value) && styles.chosen,
+              ]}
             >
               <CustomText
                 text={gender}
                 size={14}
                 color={gender === value ? AppColors.brand : AppColors.text}
-                style={{ textAlign: 'left' }}
+                style={styles.optionText}
               />
             </Pressable>
           ))}
@@ -72,3 +59,20 @@ export function GenderDropdown({
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  value: { flex: 1, textAlign: 'left' },
+  list: {
+    marginTop: -h(10),
+    marginBottom: h(14),
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    borderRadius: w(10),
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+    ...Shadows.menu,
+  },
+  option: { paddingHorizontal: w(14), paddingVertical: h(12), backgroundColor: AppColors.white },
+  chosen: { backgroundColor: AppColors.selectedRow },
+  optionText: { textAlign: 'left' },
+}));

@@ -4,7 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, frameSize, sh, sw } from '@/constant/app_style';
+import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { pictureUrl } from '@/constant/pictureUrl';
 import type { HomeController } from '@/controller/HomeController';
 import type { UserController } from '@/controller/UserController';
@@ -23,27 +24,19 @@ import { PrimaryButton } from '@/widgets/PrimaryButton';
 const side = 16;
 const tileGap = 7;
 
-function categoriesTile2(category: CategoryModel, width: number) {
+function CategoriesTile2({ category, width }: { category: CategoryModel; width: number }) {
+  const styles = useStyles();
+  const { w } = useScale();
   return (
     <Pressable
-      key={category._id}
       testID="category-tile"
       accessibilityRole="button"
       onPress={() =>
         push('CategoriesScreen', { categoryId: category._id ?? '', title: category.title ?? '' })
       }
-      style={{
-        width,
-        height: sh(140),
-        borderRadius: 14,
-        backgroundColor: '#F4F2F7',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        paddingHorizontal: 6,
-      }}
+      style={[styles.tile, { width }]}
     >
-      <CustomCachedImage url={pictureUrl(category.image)} height={sw(55)} width={sw(56)} />
+      <CustomCachedImage url={pictureUrl(category.image)} height={w(55)} width={w(56)} />
       <CustomText
         text={category.title ?? ''}
         maxLines={2}
@@ -55,35 +48,26 @@ function categoriesTile2(category: CategoryModel, width: number) {
 }
 
 function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll?: () => void }) {
+  const styles = useStyles();
+  const { w } = useScale();
   return (
-    <View
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        paddingHorizontal: side,
-        marginTop: 22,
-        marginBottom: 12,
-      }}
-    >
+    <View style={styles.section}>
       <CustomText
         text={title}
         size={FontSizes.text17}
         fontFamily={AppFonts.bold}
-        style={{ textAlign: 'left', flexShrink: 1 }}
+        style={styles.sectionTitle}
       />
       {onSeeAll && (
         <PrimaryButton
+          preset="outlined"
           label="See All"
           labelColor={AppColors.brand}
-          labelSize={sw(12)}
-          fontFamily={AppFonts.bold}
+          labelSize={w(12)}
           height={28}
-          width={sw(72)}
-          fill={AppColors.white}
+          width={w(72)}
           radius={14}
           borderColor={AppColors.brand}
-          borderWidth={1}
           onPress={onSeeAll}
         />
       )}
@@ -92,20 +76,10 @@ function SectionTitle({ title, onSeeAll }: { title: string; onSeeAll?: () => voi
 }
 
 function Header() {
+  const styles = useStyles();
+  const { w } = useScale();
   return (
-    <View
-      style={{
-        backgroundColor: AppColors.brand,
-        borderBottomLeftRadius: 22,
-        borderBottomRightRadius: 22,
-        paddingHorizontal: side,
-        paddingTop: 14,
-        paddingBottom: 16,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 10,
-      }}
-    >
+    <View style={styles.header}>
       <Pressable
         testID="home-menu"
         accessibilityRole="button"
@@ -118,20 +92,20 @@ function Header() {
       <Image
         source={require('../../../../assets/images/logo.png')}
         contentFit="contain"
-        style={{ width: sw(112), height: sw(30) }}
+        style={styles.logo}
       />
-      <View style={{ flex: 1 }} />
+      <View style={styles.spring} />
       <PrimaryButton
         testID="free-mock"
         label="Free Mock"
         labelColor={AppColors.brand}
-        labelSize={sw(13)}
+        labelSize={w(13)}
         fontFamily={AppFonts.bold}
         height={34}
-        width={sw(96)}
-        fill="#FFC928"
+        width={w(96)}
+        fill={AppColors.freeMock}
         radius={17}
-        borderColor="#FFC928"
+        borderColor={AppColors.freeMock}
         borderWidth={1}
         onPress={() => push('FreeMock')}
       />
@@ -146,6 +120,8 @@ interface Props {
 
 /** The shop window: banners, exam categories, recent successes and reviews. */
 export function HomeScreen({ homeController, userController }: Props) {
+  const styles = useStyles();
+  const { width, h } = useScale();
   const home = useWatch(homeController);
   useFirstLoad(() => {
     void userController.fetchProfile();
@@ -155,29 +131,15 @@ export function HomeScreen({ homeController, userController }: Props) {
   const onPageChanged = useCallback((index: number) => home.updateCarouselIndex(index), [home]);
   if (home.isLoading) return <ShimmerLoading />;
 
-  const width = frameSize().width;
   const tileWidth = (width - 2 * side - 2 * tileGap) / 3;
   return (
-    <ScrollView
-      testID="home"
-      style={{ flex: 1, backgroundColor: AppColors.white }}
-      contentContainerStyle={{ paddingBottom: 30 }}
-    >
+    <ScrollView testID="home" style={styles.screen} contentContainerStyle={styles.content}>
       <Header />
-      <View style={{ marginTop: 16 }}>
+      <View style={styles.carousel}>
         <BannerCarousel banners={home.bannerData} onPageChanged={onPageChanged} />
       </View>
       <PageIndicator count={home.bannerData.length} current={home.carouselIndex} />
-      <LinearGradient
-        colors={['#D9E8FF', AppColors.white]}
-        style={{
-          marginHorizontal: side,
-          marginTop: 4,
-          borderRadius: 14,
-          paddingVertical: 16,
-          paddingHorizontal: 12,
-        }}
-      >
+      <LinearGradient colors={[AppColors.taglineTop, AppColors.white]} style={styles.tagline}>
         <CustomText
           text={'INDIA’S TRUSTED ONLINE TEST \nSERIES PLATFORM'}
           size={FontSizes.text16}
@@ -186,15 +148,10 @@ export function HomeScreen({ homeController, userController }: Props) {
         />
       </LinearGradient>
       <SectionTitle title="Categories" />
-      <View
-        style={{
-          flexDirection: 'row',
-          flexWrap: 'wrap',
-          gap: tileGap,
-          paddingHorizontal: side,
-        }}
-      >
-        {home.categoryData.map((category) => categoriesTile2(category, tileWidth))}
+      <View style={styles.tiles}>
+        {home.categoryData.map((category) => (
+          <CategoriesTile2 key={category._id} category={category} width={tileWidth} />
+        ))}
       </View>
       <SectionTitle
         title={'Students Who are \nRecently Successful'}
@@ -204,9 +161,9 @@ export function HomeScreen({ homeController, userController }: Props) {
         horizontal
         showsHorizontalScrollIndicator={false}
         data={home.studentSelection}
-        renderItem={({ item }) => studentTile(item, width * 0.66, sh(160))}
-        contentContainerStyle={{ paddingHorizontal: side, gap: 12 }}
-        style={{ height: sh(160), flexGrow: 0 }}
+        renderItem={({ item }) => studentTile(item, width * 0.66, h(160))}
+        contentContainerStyle={styles.strip}
+        style={styles.studentStrip}
       />
       <SectionTitle title="Students Reviews" onSeeAll={() => push('StuReviews')} />
       <FlatList
@@ -215,12 +172,60 @@ export function HomeScreen({ homeController, userController }: Props) {
         data={home.studentReviews}
         renderItem={({ item }) => (
           <Pressable testID="review-strip-card" onPress={() => push('StuReviews')}>
-            {studentReview(item, width * 0.9, sh(100))}
+            {studentReview(item, width * 0.9, h(100))}
           </Pressable>
         )}
-        contentContainerStyle={{ paddingHorizontal: side, gap: 12 }}
-        style={{ height: sh(100), flexGrow: 0 }}
+        contentContainerStyle={styles.strip}
+        style={styles.reviewStrip}
       />
     </ScrollView>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  tile: {
+    height: h(140),
+    borderRadius: Radii.card,
+    backgroundColor: AppColors.tile,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingHorizontal: 6,
+  },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: side,
+    marginTop: 22,
+    marginBottom: 12,
+  },
+  sectionTitle: { textAlign: 'left', flexShrink: 1 },
+  header: {
+    backgroundColor: AppColors.brand,
+    borderBottomLeftRadius: 22,
+    borderBottomRightRadius: 22,
+    paddingHorizontal: side,
+    paddingTop: 14,
+    paddingBottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
+  logo: { width: w(112), height: w(30) },
+  spring: { flex: 1 },
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: 30 },
+  carousel: { marginTop: 16 },
+  tagline: {
+    marginHorizontal: side,
+    marginTop: 4,
+    borderRadius: Radii.card,
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+  },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: tileGap, paddingHorizontal: side },
+  strip: { paddingHorizontal: side, gap: 12 },
+  studentStrip: { height: h(160), flexGrow: 0 },
+  reviewStrip: { height: h(100), flexGrow: 0 },
+}));

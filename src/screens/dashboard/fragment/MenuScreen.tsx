@@ -5,7 +5,8 @@ import { Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
-import { AppColors, AppFonts, sh, sp, sw } from '@/constant/app_style';
+import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { goBackStep } from '@/constant/util';
 import { UserController } from '@/controller/UserController';
 import { useController, useObservable } from '@/controller/useController';
@@ -71,26 +72,12 @@ function _showLogoutDialog(): void {
   push('LogoutDialog');
 }
 
-const amber = '#FFB300';
-const green = '#25D366';
-
 function MenuAvatar({ image }: { image: string }) {
+  const styles = useStyles();
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const url = settings.apiBaseUrl + image;
   return (
-    <View
-      style={{
-        width: 60,
-        height: 60,
-        borderRadius: 20,
-        borderWidth: 1.5,
-        borderColor: AppColors.brand,
-        backgroundColor: 'rgba(255,255,255,0.14)',
-        overflow: 'hidden',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View style={styles.avatar}>
       {phase !== 'failed' && (
         <Image
           key={url}
@@ -98,7 +85,7 @@ function MenuAvatar({ image }: { image: string }) {
           contentFit="cover"
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
-          style={{ position: 'absolute', width: 60, height: 60 }}
+          style={styles.avatarPicture}
         />
       )}
       {phase === 'loading' && <RingSpinner size={24} color={AppColors.brand} />}
@@ -118,25 +105,17 @@ function Square({
   onPress: () => void;
   children: React.ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => ({
-        width: 60,
-        height: 60,
-        borderRadius: 16,
-        backgroundColor: colour,
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.85 : 1,
-        shadowColor: '#000',
-        shadowOpacity: 0.18,
-        shadowRadius: 8,
-        shadowOffset: { width: 0, height: 3 },
-        elevation: 4,
-      })}
+      style={({ pressed }) => [
+        styles.square,
+        { backgroundColor: colour },
+        pressed && styles.pressed,
+      ]}
     >
       {children}
     </Pressable>
@@ -145,6 +124,7 @@ function Square({
 
 /** The full-screen menu: who is signed in, shortcuts, support and logout. */
 export function MenuScreen() {
+  const styles = useStyles();
   const userController = useController(UserController);
   const user = useObservable(userController.user);
   const insets = useSafeAreaInsets();
@@ -152,23 +132,10 @@ export function MenuScreen() {
   return (
     <View
       testID="menu"
-      style={{
-        flex: 1,
-        backgroundColor: AppColors.brand,
-        paddingTop: insets.top,
-        paddingBottom: insets.bottom,
-      }}
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
-      <ScrollView contentContainerStyle={{ flexGrow: 1, paddingBottom: sh(24) }}>
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            paddingHorizontal: sw(16),
-            paddingTop: sh(14),
-            paddingBottom: sh(18),
-          }}
-        >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
           <Pressable
             testID="menu-back"
             accessibilityRole="button"
@@ -178,66 +145,45 @@ export function MenuScreen() {
           >
             <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
           </Pressable>
-          <View style={{ flex: 1, alignItems: 'flex-end', marginHorizontal: sw(12) }}>
-            <Text
-              numberOfLines={1}
-              style={{ fontFamily: AppFonts.bold, fontSize: sp(16), color: AppColors.white }}
-            >
+          <View style={styles.who}>
+            <Text numberOfLines={1} style={styles.name}>
               {user?.name ?? ''}
             </Text>
-            <Text
-              numberOfLines={1}
-              style={{
-                fontFamily: AppFonts.medium,
-                fontSize: sp(12),
-                color: AppColors.white,
-                marginTop: 2,
-              }}
-            >
+            <Text numberOfLines={1} style={styles.email}>
               {user?.email ?? ''}
             </Text>
           </View>
           <MenuAvatar image={user?.image ?? ''} />
         </View>
-        <View
-          style={{ height: 1, backgroundColor: 'rgba(255,255,255,0.14)', marginHorizontal: sw(16) }}
-        />
-        <View style={{ paddingHorizontal: sw(10), paddingTop: sh(10) }}>
+        <View style={styles.line} />
+        <View style={styles.entries}>
           {entries.map((entry) => (
             <Pressable
               key={entry.label}
               accessibilityRole="button"
               onPress={entry.action}
-              style={({ pressed }) => ({
-                flexDirection: 'row',
-                alignItems: 'center',
-                paddingHorizontal: sw(12),
-                paddingVertical: sh(12),
-                borderRadius: 12,
-                backgroundColor: pressed ? 'rgba(255,255,255,0.16)' : 'transparent',
-              })}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressedEntry]}
             >
-              <Image source={entry.picture} style={{ width: 30, height: 30 }} />
-              <Text
-                style={{
-                  marginLeft: sw(16),
-                  fontFamily: AppFonts.medium,
-                  fontSize: sp(14),
-                  color: AppColors.white,
-                }}
-              >
-                {entry.label}
-              </Text>
+              <Image source={entry.picture} style={styles.entryPicture} />
+              <Text style={styles.entryLabel}>{entry.label}</Text>
             </Pressable>
           ))}
         </View>
-        <View style={{ flex: 1, minHeight: sh(24) }} />
-        <View style={{ flexDirection: 'row', justifyContent: 'center' }}>
-          <Square colour={amber} label="Call support" onPress={() => void launchPhoneDialer()}>
+        <View style={styles.spring} />
+        <View style={styles.support}>
+          <Square
+            colour={AppColors.amber}
+            label="Call support"
+            onPress={() => void launchPhoneDialer()}
+          >
             <MaterialIcons name="phone" size={28} color={AppColors.white} />
           </Square>
-          <View style={{ width: 20 }} />
-          <Square colour={green} label="WhatsApp support" onPress={() => void openWhatsApp()}>
+          <View style={styles.between} />
+          <Square
+            colour={AppColors.whatsapp}
+            label="WhatsApp support"
+            onPress={() => void openWhatsApp()}
+          >
             <WhatsAppLogo size={30} color={AppColors.white} />
           </Square>
         </View>
@@ -245,3 +191,60 @@ export function MenuScreen() {
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 20,
+    borderWidth: 1.5,
+    borderColor: AppColors.brand,
+    backgroundColor: AppColors.onBrandLine,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarPicture: { position: 'absolute', width: 60, height: 60 },
+  square: {
+    width: 60,
+    height: 60,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Shadows.raised,
+  },
+  pressed: { opacity: 0.85 },
+  screen: { flex: 1, backgroundColor: AppColors.brand },
+  content: { flexGrow: 1, paddingBottom: h(24) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    paddingTop: h(14),
+    paddingBottom: h(18),
+  },
+  who: { flex: 1, alignItems: 'flex-end', marginHorizontal: w(12) },
+  name: { fontFamily: AppFonts.bold, fontSize: w(16), color: AppColors.white },
+  email: { fontFamily: AppFonts.medium, fontSize: w(12), color: AppColors.white, marginTop: 2 },
+  line: { height: 1, backgroundColor: AppColors.onBrandLine, marginHorizontal: w(16) },
+  entries: { paddingHorizontal: w(10), paddingTop: h(10) },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(12),
+    paddingVertical: h(12),
+    borderRadius: 12,
+    backgroundColor: AppColors.transparent,
+  },
+  pressedEntry: { backgroundColor: AppColors.onBrandPressed },
+  entryPicture: { width: 30, height: 30 },
+  entryLabel: {
+    marginLeft: w(16),
+    fontFamily: AppFonts.medium,
+    fontSize: w(14),
+    color: AppColors.white,
+  },
+  spring: { flex: 1, minHeight: h(24) },
+  support: { flexDirection: 'row', justifyContent: 'center' },
+  between: { width: 20 },
+}));

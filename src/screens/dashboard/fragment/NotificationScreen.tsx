@@ -1,25 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, View } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, frameSize, sw } from '@/constant/app_style';
+import { AppColors, AppFonts, FontSizes, Shadows } from '@/constant/app_style';
 import { formatDate } from '@/constant/formatDate';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { HomeController } from '@/controller/HomeController';
 import { useController } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
 import type { NotifyModel } from '@/model/notifyModel';
 import { ShimmerBox } from '@/screens/shimmers/ShimmerBox';
+import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
 import { TopBar } from '@/widgets/TopBar';
 
 const rowGap = 20;
 
-function _buildShimmerEffect() {
+function ShimmerEffect() {
+  const styles = useStyles();
   return (
-    <View testID="notification-shimmer" style={{ padding: 16, gap: rowGap }}>
+    <View testID="notification-shimmer" style={styles.list}>
       {Array.from({ length: 10 }, (_, row) => (
-        <View key={row} style={{ flexDirection: 'row', gap: 12 }}>
+        <View key={row} style={styles.shimmerRow}>
           <ShimmerBox width={40} height={40} radius={10} />
-          <View style={{ flex: 1, gap: 8 }}>
+          <View style={styles.shimmerLines}>
             <ShimmerBox width="100%" height={12} />
             <ShimmerBox width="60%" height={12} />
           </View>
@@ -30,40 +33,27 @@ function _buildShimmerEffect() {
   );
 }
 
-function notificationRow(notification: NotifyModel) {
+function NotificationRow({ notification }: { notification: NotifyModel }) {
+  const styles = useStyles();
   return (
-    <View testID="notification-row" style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-      <View
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 10,
-          backgroundColor: AppColors.white,
-          alignItems: 'center',
-          justifyContent: 'center',
-          shadowColor: '#000',
-          shadowOpacity: 0.1,
-          shadowRadius: 6,
-          shadowOffset: { width: 0, height: 2 },
-          elevation: 3,
-        }}
-      >
-        <MaterialIcons name="notifications-none" size={22} color="#E65100" />
+    <View testID="notification-row" style={styles.row}>
+      <View style={styles.bell}>
+        <MaterialIcons name="notifications-none" size={22} color={AppColors.bell} />
       </View>
-      <View style={{ flex: 1, marginLeft: 12, gap: 3 }}>
+      <View style={styles.text}>
         <CustomText
           text={notification.title ?? ''}
           maxLines={2}
           size={FontSizes.text14}
           fontFamily={AppFonts.bold}
-          style={{ textAlign: 'left' }}
+          style={styles.left}
         />
         <CustomText
           text={notification.message ?? ''}
           maxLines={2}
           size={FontSizes.text12}
           color={AppColors.grey}
-          style={{ textAlign: 'left' }}
+          style={styles.left}
         />
       </View>
       <CustomText
@@ -71,7 +61,7 @@ function notificationRow(notification: NotifyModel) {
         text={formatDate(notification.createdAt)}
         size={FontSizes.text11}
         color={AppColors.grey}
-        style={{ marginLeft: 10 }}
+        style={styles.date}
       />
     </View>
   );
@@ -79,29 +69,57 @@ function notificationRow(notification: NotifyModel) {
 
 /** The inbox tab: what the backend keeps for the user, newest as it sends them. */
 export function NotificationScreen() {
+  const styles = useStyles();
+  const { w } = useScale();
   const home = useController(HomeController);
   useFirstLoad(() => {
     home.startLoading();
     void home.getNotification();
   });
   return (
-    <View testID="notifications" style={{ flex: 1, backgroundColor: AppColors.white }}>
+    <View testID="notifications" style={styles.screen}>
       <TopBar title="Notifications" />
       {home.isLoading ? (
-        _buildShimmerEffect()
+        <ShimmerEffect />
       ) : home.notifications.length > 0 ? (
         <FlatList
           data={home.notifications}
-          renderItem={({ item }) => notificationRow(item)}
-          contentContainerStyle={{ padding: 16, gap: rowGap }}
+          renderItem={({ item }) => <NotificationRow notification={item} />}
+          contentContainerStyle={styles.list}
         />
       ) : (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <MaterialIcons name="notifications-paused" size={sw(90)} color={AppColors.brand} />
-          <View style={{ height: frameSize().height * 0.02 }} />
-          <CustomText text="No Notification" size={FontSizes.text16} fontFamily={AppFonts.bold} />
-        </View>
+        <CenteredState
+          text="No Notification"
+          bold
+          icon={
+            <>
+              <MaterialIcons name="notifications-paused" size={w(90)} color={AppColors.brand} />
+              <View style={styles.belowIcon} />
+            </>
+          }
+        />
       )}
     </View>
   );
 }
+
+const useStyles = makeStyles(({ height }) => ({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  list: { padding: 16, gap: rowGap },
+  shimmerRow: { flexDirection: 'row', gap: 12 },
+  shimmerLines: { flex: 1, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  bell: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Shadows.tile,
+  },
+  text: { flex: 1, marginLeft: 12, gap: 3 },
+  left: { textAlign: 'left' },
+  date: { marginLeft: 10 },
+  belowIcon: { height: height * 0.02 },
+}));

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { AppColors, AppFonts, FontSizes, sh, sp, sw } from '@/constant/app_style';
+import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { UserController } from '@/controller/UserController';
 import { useController, useObservable } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
@@ -20,9 +21,7 @@ import { CustomText } from '@/widgets/CustomText';
 import { FieldBox, FieldInput, FieldLabel, FormField } from '@/widgets/FormField';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
-const headerColour = '#400B87';
 const avatarSize = 120;
-const verified = '#2E9E4F';
 
 function formOf(user: UserModel | null, gender: string): ProfileForm {
   return {
@@ -44,33 +43,22 @@ function Avatar({
   image: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="profile-avatar"
       accessibilityRole="button"
       accessibilityLabel="Change photo"
       onPress={onPress}
-      style={{ alignSelf: 'center', marginTop: -avatarSize / 2 }}
+      style={styles.avatarButton}
     >
-      <View
-        style={{
-          width: avatarSize,
-          height: avatarSize,
-          borderRadius: avatarSize / 2,
-          borderWidth: 1,
-          borderColor: AppColors.brand,
-          backgroundColor: AppColors.white,
-          overflow: 'hidden',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <View style={styles.avatar}>
         {photo ? (
           <Image
             testID="profile-picked-photo"
             source={{ uri: photo.uri }}
             contentFit="cover"
-            style={{ width: avatarSize, height: avatarSize }}
+            style={styles.avatarPicture}
           />
         ) : (
           <CustomCachedImage
@@ -80,21 +68,7 @@ function Avatar({
           />
         )}
       </View>
-      <View
-        style={{
-          position: 'absolute',
-          top: 4,
-          right: 4,
-          width: 32,
-          height: 32,
-          borderRadius: 16,
-          backgroundColor: AppColors.cta,
-          borderWidth: 2,
-          borderColor: AppColors.white,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <View style={styles.camera}>
         <MaterialIcons name="photo-camera" size={16} color={AppColors.white} />
       </View>
     </Pressable>
@@ -102,13 +76,13 @@ function Avatar({
 }
 
 function MobileRow({ mobile }: { mobile: string }) {
-  const label = { fontFamily: AppFonts.medium, fontSize: sp(14), color: AppColors.text };
+  const styles = useStyles();
   return (
     <View>
       <FieldLabel text="Mobile Number" />
       <FieldBox>
-        <Text style={label}>🇮🇳</Text>
-        <Text style={[label, { marginLeft: sw(6) }]}>+91</Text>
+        <Text style={styles.prefix}>🇮🇳</Text>
+        <Text style={[styles.prefix, styles.beside]}>+91</Text>
         <MaterialIcons name="arrow-drop-down" size={20} color={AppColors.grey} />
         <FieldInput
           testID="profile-mobile"
@@ -116,9 +90,9 @@ function MobileRow({ mobile }: { mobile: string }) {
           editable={false}
           placeholder="98765432190"
           maxLength={10}
-          style={{ marginLeft: sw(6) }}
+          style={styles.beside}
         />
-        <MaterialIcons name="verified" size={20} color={verified} />
+        <MaterialIcons name="verified" size={20} color={AppColors.verified} />
       </FieldBox>
     </View>
   );
@@ -126,6 +100,7 @@ function MobileRow({ mobile }: { mobile: string }) {
 
 /** The Profile tab: the signed-in user's record, with a new photo and gender to save. */
 export function ProfileScreen() {
+  const styles = useStyles();
   const userController = useController(UserController);
   const user = useObservable(userController.user);
   const [photo, setPhoto] = useState<PickedPhoto | null>(null);
@@ -148,24 +123,12 @@ export function ProfileScreen() {
   };
 
   return (
-    <View testID="profile" style={{ flex: 1, backgroundColor: AppColors.white }}>
+    <View testID="profile" style={styles.screen}>
       {userController.isLoading ? (
         <ProfileShimmer />
       ) : (
-        <ScrollView
-          contentContainerStyle={{ paddingBottom: sh(28) }}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View
-            style={{
-              height: sh(180),
-              backgroundColor: headerColour,
-              borderBottomLeftRadius: 100,
-              borderBottomRightRadius: 100,
-              alignItems: 'center',
-              paddingTop: sh(36),
-            }}
-          >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
             <CustomText
               text="Profile"
               color={AppColors.white}
@@ -174,7 +137,7 @@ export function ProfileScreen() {
             />
           </View>
           <Avatar photo={photo} image={user?.image ?? ''} onPress={() => void choosePhoto()} />
-          <View style={{ paddingHorizontal: sw(20), marginTop: sh(20) }}>
+          <View style={styles.form}>
             <FormField
               label="Your Name"
               value={form.name}
@@ -201,7 +164,7 @@ export function ProfileScreen() {
               editable={false}
               placeholder="Enter Your city"
             />
-            <View style={{ height: sh(8) }} />
+            <View style={styles.beforeButton} />
             <PrimaryButton
               preset="form"
               label="SAVE"
@@ -213,3 +176,46 @@ export function ProfileScreen() {
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w, h }) => ({
+  avatarButton: { alignSelf: 'center', marginTop: -avatarSize / 2 },
+  avatar: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarPicture: { width: avatarSize, height: avatarSize },
+  camera: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: AppColors.cta,
+    borderWidth: 2,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  prefix: { fontFamily: AppFonts.medium, fontSize: w(14), color: AppColors.text },
+  beside: { marginLeft: w(6) },
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: h(28) },
+  header: {
+    height: h(180),
+    backgroundColor: AppColors.profileHeader,
+    borderBottomLeftRadius: 100,
+    borderBottomRightRadius: 100,
+    alignItems: 'center',
+    paddingTop: h(36),
+  },
+  form: { paddingHorizontal: w(20), marginTop: h(20) },
+  beforeButton: { height: h(8) },
+}));
