@@ -3,6 +3,7 @@ import { benchLogins, describeLogins } from '../server/bench/logins';
 import { benchSubmissions } from '../server/bench/submissions';
 import { burstRuns } from '../server/bench/burstRuns';
 import { lighthouseFigures, lighthouseGoals } from './lighthouse';
+import { idleCommits } from './idleCommits';
 import { seriesListRender } from './seriesList';
 import { bundleFigures, largestPictures, splashPaint, type BundleSize } from './webFigures';
 
@@ -22,6 +23,10 @@ async function main(): Promise<void> {
   );
   const paint = await splashPaint();
   console.log(`splash first paint: median ${paint.medianMs} ms (runs: ${paint.runs.join(', ')})`);
+  const idle = await idleCommits();
+  console.log(
+    `React commits per second on the idle Home screen: ${idle.homePerSecond.toFixed(2)} with the carousel running (goal <= 2), ${idle.coveredPerSecond.toFixed(2)} under the menu with the carousel paused (goal <= 1)`,
+  );
   const goals = lighthouseGoals;
   console.log(
     `lighthouse, mobile preset (goals: performance >= ${goals.performance}, FCP <= ${goals.fcpMs} ms, LCP <= ${goals.lcpMs} ms, TBT <= ${goals.tbtMs} ms):`,

@@ -1,7 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { toastStore } from '@/constant/toastStore';
-import { closeProgress, errorToast, goBackStep, showProgress, successToast } from '@/constant/util';
+import {
+  closeProgress,
+  errorToast,
+  goBackStep,
+  showProgress,
+  successToast,
+  withProgress,
+} from '@/constant/util';
 import { navigationRef, push } from '@/main/navigation';
 import { renderApp } from '@/testing/renderApp';
 
@@ -44,6 +51,23 @@ describe('feedback', () => {
     await act(async () => showProgress());
     await act(async () => errorToast('still failing'));
     await act(async () => closeProgress());
+    expect(routeNames()).toEqual(['Login']);
+  });
+
+  it.each([
+    ['resolves', () => Promise.resolve('sent')],
+    ['rejects', () => Promise.reject(new Error('lost'))],
+  ])('shows the overlay for a request that %s, then closes it', async (_, request) => {
+    await renderApp({ name: 'Login', params: undefined });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let outcome: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      outcome = withProgress(() => held.then(request)).catch((error: Error) => error.message);
+    });
+    expect(routeNames()).toEqual(['Login', 'Progress']);
+    await act(async () => release());
+    expect(await outcome).toMatch(/sent|lost/);
     expect(routeNames()).toEqual(['Login']);
   });
 });

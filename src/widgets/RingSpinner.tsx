@@ -1,7 +1,6 @@
-import { Animated } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useLoop } from '@/widgets/useLoop';
+import { LoopView } from '@/widgets/LoopView';
 
 interface Props {
   size: number;
@@ -9,15 +8,21 @@ interface Props {
   stroke?: number;
 }
 
+const turn = [
+  { at: 0, rotate: 0 },
+  { at: 1, rotate: 360 },
+];
+
 /** A circular spinner: a quarter arc turning over a faint track of the same colour. */
 export function RingSpinner({ size, color, stroke = 2.5 }: Props) {
-  const turn = useLoop(1000).interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <Animated.View
+    <LoopView
+      period={1000}
+      frames={turn}
       accessibilityRole="progressbar"
-      style={{ width: size, height: size, transform: [{ rotate: turn }] }}
+      style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>
         <Circle
@@ -40,6 +45,6 @@ export function RingSpinner({ size, color, stroke = 2.5 }: Props) {
           fill="none"
         />
       </Svg>
-    </Animated.View>
+    </LoopView>
   );
 }

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import { Animated, View, type DimensionValue } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
 import { AppColors } from '@/constant/app_style';
-import { useLoop } from '@/widgets/useLoop';
+import { makeStyles } from '@/constant/makeStyles';
+import { LoopView } from '@/widgets/LoopView';
 
 interface Props {
   width: DimensionValue;
@@ -14,35 +14,34 @@ interface Props {
   marginBottom?: number;
 }
 
+const sweep = [
+  { at: 0, shift: -1 },
+  { at: 1, shift: 1 },
+];
+
+const band = [AppColors.shimmerBandEdge, AppColors.shimmerBand, AppColors.shimmerBandEdge] as const;
+
 /** A grey placeholder block with a white band sweeping across it. */
 export function Shimmer({ width, height, radius, period = 3000, marginBottom = 0 }: Props) {
-  const [blockWidth, setBlockWidth] = useState(0);
-  const progress = useLoop(period);
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-blockWidth, blockWidth],
-  });
+  const styles = useStyles();
   return (
     <View
       testID="shimmer"
-      onLayout={(event) => setBlockWidth(event.nativeEvent.layout.width)}
-      style={{
-        width,
-        height,
-        borderRadius: radius,
-        marginBottom,
-        overflow: 'hidden',
-        backgroundColor: AppColors.disabled,
-      }}
+      style={[styles.block, { width, height, borderRadius: radius, marginBottom }]}
     >
-      <Animated.View style={{ flex: 1, transform: [{ translateX }] }}>
+      <LoopView period={period} frames={sweep} style={styles.fill}>
         <LinearGradient
-          colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.85)', 'rgba(255,255,255,0)']}
+          colors={band}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
-          style={{ flex: 1 }}
+          style={styles.fill}
         />
-      </Animated.View>
+      </LoopView>
     </View>
   );
 }
+
+const useStyles = makeStyles(() => ({
+  block: { overflow: 'hidden', backgroundColor: AppColors.disabled },
+  fill: { flex: 1 },
+}));

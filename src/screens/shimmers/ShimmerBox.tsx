@@ -1,6 +1,7 @@
-import { Animated, type DimensionValue } from 'react-native';
+import type { DimensionValue } from 'react-native';
 
-import { useLoop } from '@/widgets/useLoop';
+import { AppColors } from '@/constant/app_style';
+import { LoopView } from '@/widgets/LoopView';
 
 interface Props {
   width: DimensionValue;
@@ -8,15 +9,19 @@ interface Props {
   radius?: number;
 }
 
+const pulse = [
+  { at: 0, opacity: 0.45 },
+  { at: 0.5, opacity: 1 },
+  { at: 1, opacity: 0.45 },
+];
+
 /** One grey block of a loading placeholder, gently pulsing. */
 export function ShimmerBox({ width, height, radius = 8 }: Props) {
-  const opacity = useLoop(1200).interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [0.45, 1, 0.45],
-  });
   return (
-    <Animated.View
-      style={{ width, height, borderRadius: radius, backgroundColor: '#E4E1E6', opacity }}
+    <LoopView
+      period={1200}
+      frames={pulse}
+      style={{ width, height, borderRadius: radius, backgroundColor: AppColors.shimmerBlock }}
     />
   );
 }

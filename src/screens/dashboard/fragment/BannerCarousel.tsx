@@ -1,17 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { AppState, PanResponder, View } from 'react-native';
 
-import { AppColors, frameSize, sh } from '@/constant/app_style';
+import { AppColors, Radii } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { pictureUrl } from '@/constant/pictureUrl';
 import type { BannerModel } from '@/model/homeModel';
+import { IndicatorBar } from '@/screens/dashboard/fragment/IndicatorBar';
+import { SlidingStrip } from '@/screens/dashboard/fragment/SlidingStrip';
 import { RingSpinner } from '@/widgets/RingSpinner';
 
 const advanceEvery = 4000;
 const slideFor = 800;
-// Material's fast-out-slow-in curve.
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 // Pages kept built on each side of the one in view.
 const builtAround = 2;
 
@@ -26,21 +28,11 @@ class Cursor {
 
 const wrap = (position: number, count: number) => ((position % count) + count) % count;
 
-function BannerPage({ banner }: { banner: BannerModel }) {
+const BannerPage = memo(function BannerPage({ banner }: { banner: BannerModel }) {
+  const styles = useStyles();
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <View
-      style={{
-        flex: 1,
-        borderRadius: 14,
-        borderWidth: 1,
-        borderColor: AppColors.brand,
-        overflow: 'hidden',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: '#F4F2F7',
-      }}
-    >
+    <View style={styles.page}>
       {phase !== 'failed' && (
         <Image
           testID="banner-image"
@@ -48,7 +40,7 @@ function BannerPage({ banner }: { banner: BannerModel }) {
           contentFit="cover"
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
-          style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+          style={styles.picture}
         />
       )}
       {phase === 'loading' && <RingSpinner size={28} color={AppColors.brand} stroke={3} />}
@@ -57,50 +49,66 @@ function BannerPage({ banner }: { banner: BannerModel }) {
       )}
     </View>
   );
+});
+
+/** True while the app is in the foreground (on the web: while its browser tab is shown). */
+function useAppActive(): boolean {
+  const [active, setActive] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      setActive(state !== 'background'),
+    );
+    return () => subscription.remove();
+  }, []);
+  return active;
 }
 
 interface Props {
   banners: readonly BannerModel[];
+  /** The index the page indicator shows. */
+  current: number;
   /** Told the index within `banners` of every new page, automatic or swiped. */
   onPageChanged: (index: number) => void;
 }
 
 /**
  * Endless banner carousel: pages 80 % of the width with their neighbours peeking, a slide to the
- * next page every four seconds, paused while a finger rests on it, and swipes either way.
+ * next page every four seconds, paused while a finger rests on it or its screen is covered or
+ * hidden, and swipes either way. It starts on the first page.
  */
-export function BannerCarousel({ banners, onPageChanged }: Props) {
-  const width = frameSize().width;
+export function BannerCarousel({ banners, current, onPageChanged }: Props) {
+  const styles = useStyles();
+  const { width, h } = useScale();
   const pageWidth = width * 0.8;
-  const height = sh(150);
   const count = banners.length;
   const [position, setPosition] = useState(0);
-  const [touched, setTouched] = useState(false);
-  const [offset] = useState(() => new Animated.Value(0));
+  const [drag, setDrag] = useState<number | null>(null);
+  const focused = useIsFocused();
+  const active = useAppActive();
   // The page in view, for the timer and the gesture handlers.
   const [cursor] = useState(() => new Cursor());
+  // A carousel built again starts on page 0: the indicator follows it there.
+  const [startIndex] = useState(current);
+  useEffect(() => {
+    if (startIndex !== 0) onPageChanged(0);
+  }, [startIndex, onPageChanged]);
 
   const goTo = useCallback(
     (target: number) => {
-      Animated.timing(offset, {
-        toValue: target,
-        duration: slideFor,
-        easing: fastOutSlowIn,
-        useNativeDriver: false,
-      }).start();
       if (target === cursor.current) return;
       cursor.moveTo(target);
       setPosition(target);
       onPageChanged(wrap(target, count));
     },
-    [offset, cursor, count, onPageChanged],
+    [cursor, count, onPageChanged],
   );
 
+  const turning = drag === null && count > 1 && focused && active;
   useEffect(() => {
-    if (touched || count < 2) return undefined;
+    if (!turning) return undefined;
     const timer = setInterval(() => goTo(cursor.current + 1), advanceEvery);
     return () => clearInterval(timer);
-  }, [touched, count, cursor, goTo]);
+  }, [turning, cursor, goTo]);
 
   const pan = useMemo(() => {
     const swipeStep = (dx: number, vx: number) => {
@@ -113,23 +121,17 @@ export function BannerCarousel({ banners, onPageChanged }: Props) {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dx) > Math.abs(dy),
       onPanResponderTerminationRequest: () => true,
-      onPanResponderGrant: () => {
-        offset.stopAnimation();
-        setTouched(true);
-      },
+      onPanResponderGrant: () => setDrag(0),
       onPanResponderMove: (_, { dx }) => {
-        if (count > 1) offset.setValue(cursor.current - dx / pageWidth);
+        if (count > 1) setDrag(dx / pageWidth);
       },
       onPanResponderRelease: (_, { dx, vx }) => {
         goTo(cursor.current + swipeStep(dx, vx));
-        setTouched(false);
+        setDrag(null);
       },
-      onPanResponderTerminate: () => {
-        goTo(cursor.current);
-        setTouched(false);
-      },
+      onPanResponderTerminate: () => setDrag(null),
     });
-  }, [count, pageWidth, offset, cursor, goTo]);
+  }, [count, pageWidth, cursor, goTo]);
 
   const built =
     count === 0
@@ -139,70 +141,55 @@ export function BannerCarousel({ banners, onPageChanged }: Props) {
     <View
       testID="banner-carousel"
       {...pan.panHandlers}
-      style={{ height, width, overflow: 'hidden' }}
+      style={[styles.carousel, { height: h(150), width }]}
     >
-      <Animated.View
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          left: (width - pageWidth) / 2,
-          transform: [{ translateX: Animated.multiply(offset, -pageWidth) }],
-        }}
+      <SlidingStrip
+        position={position}
+        drag={drag}
+        pageWidth={pageWidth}
+        duration={slideFor}
+        style={[styles.strip, { left: (width - pageWidth) / 2 }]}
       >
         {built.map((page) => (
           <View
             key={page}
             testID={page === position ? 'banner-current' : undefined}
-            style={{
-              position: 'absolute',
-              top: 0,
-              bottom: 0,
-              left: page * pageWidth,
-              width: pageWidth,
-              paddingHorizontal: 5,
-            }}
+            style={[styles.slot, { left: page * pageWidth, width: pageWidth }]}
           >
             <BannerPage banner={banners[wrap(page, count)]} />
           </View>
         ))}
-      </Animated.View>
+      </SlidingStrip>
     </View>
-  );
-}
-
-function IndicatorBar({ active, index }: { active: boolean; index: number }) {
-  const [on] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(on, { toValue: active ? 1 : 0, duration: 300, useNativeDriver: false }).start();
-  }, [active, on]);
-  return (
-    <Animated.View
-      testID={active ? `indicator-${index}-active` : `indicator-${index}`}
-      style={{
-        height: 5,
-        marginHorizontal: 6,
-        borderRadius: 2.5,
-        width: on.interpolate({ inputRange: [0, 1], outputRange: [12, 50] }),
-        backgroundColor: on.interpolate({
-          inputRange: [0, 1],
-          outputRange: ['rgba(78, 0, 148, 0.314)', 'rgba(78, 0, 148, 1)'],
-        }),
-      }}
-    />
   );
 }
 
 /** One bar per banner; the current one is long and in the full brand colour. */
 export function PageIndicator({ count, current }: { count: number; current: number }) {
+  const styles = useStyles();
   return (
-    <View
-      testID="page-indicator"
-      style={{ flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 }}
-    >
+    <View testID="page-indicator" style={styles.indicator}>
       {Array.from({ length: count }, (_, index) => (
         <IndicatorBar key={index} index={index} active={index === current} />
       ))}
     </View>
   );
 }
+
+const useStyles = makeStyles(() => ({
+  page: {
+    flex: 1,
+    borderRadius: Radii.card,
+    borderWidth: 1,
+    borderColor: AppColors.brand,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.tile,
+  },
+  picture: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  carousel: { overflow: 'hidden' },
+  strip: { position: 'absolute', top: 0, bottom: 0 },
+  slot: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: 5 },
+  indicator: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
+}));

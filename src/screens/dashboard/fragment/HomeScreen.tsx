@@ -136,7 +136,11 @@ export function HomeScreen({ homeController, userController }: Props) {
     <ScrollView testID="home" style={styles.screen} contentContainerStyle={styles.content}>
       <Header />
       <View style={styles.carousel}>
-        <BannerCarousel banners={home.bannerData} onPageChanged={onPageChanged} />
+        <BannerCarousel
+          banners={home.bannerData}
+          current={home.carouselIndex}
+          onPageChanged={onPageChanged}
+        />
       </View>
       <PageIndicator count={home.bannerData.length} current={home.carouselIndex} />
       <LinearGradient colors={[AppColors.taglineTop, AppColors.white]} style={styles.tagline}>
