@@ -42,7 +42,15 @@ const config: ExpoConfig = {
     ],
     'expo-secure-store',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    ['expo-notifications', { color: '#4E0094' }],
+    // The native splash before the app's own: the brand purple with the rounded logo.
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#4E0094', image: './assets/icons/rounded.png', imageWidth: 70 },
+    ],
+    // Makes Android honour userInterfaceStyle: the app is light in dark mode too.
+    'expo-system-ui',
+    // Data-only messages that arrive in the background are shown by a background task.
+    ['expo-notifications', { color: '#4E0094', enableBackgroundRemoteNotifications: true }],
     [
       'expo-image-picker',
       { photosPermission: 'Testrova uses your photos to set your profile picture.' },

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { describe, it } from 'node:test';
 
-type Node = { $: Record<string, string> };
+type Node = { $: Record<string, string>; _?: string };
+type Resources = { resources: Record<string, Node[]> };
 interface Manifest {
   manifest: {
     queries?: { intent?: { action?: Node[]; data?: Node[] }[] }[];
@@ -11,8 +12,8 @@ interface Manifest {
 }
 
 // Expo's own evaluation of the app's config plugins, as prebuild runs them (offline, no native
-// project): the Android manifest they produce.
-function androidManifest(): Manifest {
+// project): the Android manifest and resources they produce.
+function androidFiles(): { manifest: Manifest; colors: Resources; strings: Resources } {
   const json = execFileSync(
     './node_modules/.bin/expo',
     ['config', '--type', 'introspect', '--json'],
@@ -23,11 +24,15 @@ function androidManifest(): Manifest {
       stdio: ['ignore', 'pipe', 'ignore'],
     },
   );
-  return JSON.parse(json)._internal.modResults.android.manifest;
+  return JSON.parse(json)._internal.modResults.android;
 }
 
-describe('the Android manifest', () => {
-  const { manifest } = androidManifest();
+const valueOf = (files: Resources, kind: string, name: string) =>
+  files.resources[kind]?.find((entry) => entry.$.name === name)?._;
+
+describe('the Android build', () => {
+  const files = androidFiles();
+  const { manifest } = files.manifest;
 
   it('lets the app see the dialer, mail and browser apps on Android 11+', () => {
     const viewed = (manifest.queries ?? [])
@@ -49,5 +54,10 @@ describe('the Android manifest', () => {
       assert.ok(entries.length > 0, `${name} is removed from what libraries bring`);
       for (const entry of entries) assert.equal(entry.$['tools:node'], 'remove', name);
     }
+  });
+
+  it('opens on a brand-purple splash and stays light in dark mode', () => {
+    assert.equal(valueOf(files.colors, 'color', 'splashscreen_background'), '#4E0094');
+    assert.equal(valueOf(files.strings, 'string', 'expo_system_ui_user_interface_style'), 'light');
   });
 });

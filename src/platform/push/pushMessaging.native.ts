@@ -1,6 +1,43 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 
-import type { PushMessage, PushMessaging } from '@/platform/push/types';
+import type { PushHandler, PushMessage, PushMessaging } from '@/platform/push/types';
+
+const backgroundTask = 'testrova-background-message';
+let backgroundHandler: PushHandler | null = null;
+
+function texts(map: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(map)) {
+    if (key !== 'dataString') out[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return out;
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** A message handed to the background task; null for a tap on a shown notification. */
+export function fromTask(payload: Notifications.NotificationTaskPayload): PushMessage | null {
+  if ('actionIdentifier' in payload) return null;
+  let data: Record<string, unknown> = payload.data ?? {};
+  try {
+    if (typeof data.dataString === 'string') data = { ...data, ...JSON.parse(data.dataString) };
+  } catch {
+    // A payload that is not JSON keeps its plain entries.
+  }
+  const part = payload.notification;
+  const title = text(part?.title);
+  const body = text(part?.body);
+  return { notification: title || body ? { title, body } : null, data: texts(data) };
+}
+
+// Defined when this file is loaded, as the system may start the app only to run it.
+TaskManager.defineTask<Notifications.NotificationTaskPayload>(backgroundTask, async ({ data }) => {
+  const message = data ? fromTask(data) : null;
+  if (message && backgroundHandler) await backgroundHandler(message);
+});
 
 function toMessage(notification: Notifications.Notification): PushMessage {
   const { title, body, data } = notification.request.content;
@@ -34,8 +71,12 @@ export const pushMessaging: PushMessaging = {
       },
     });
   },
-  onBackgroundMessage() {
-    // While the app is in the background the system tray shows notification messages itself.
+  // The system tray shows notification messages itself; data-only ones reach this task.
+  onBackgroundMessage(handler) {
+    backgroundHandler = handler;
+    void Notifications.registerTaskAsync(backgroundTask).catch((error: unknown) =>
+      console.log(`Background messages stay unseen: ${String(error)}`),
+    );
   },
   onMessage(handler) {
     Notifications.addNotificationReceivedListener((notification) => {
