@@ -1,6 +1,6 @@
 // Browser tests: makes sure Chromium is there, builds the web app (it talks to the origin that
 // serves it), starts the reference backend in demo mode with the fault switch on and a fresh
-// database, then runs every e2e/*.test.ts with node's test runner.
+// database, runs every e2e/*.test.ts with node's test runner, then builds the Android bundle.
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -79,5 +79,28 @@ try {
 } finally {
   server.kill('SIGTERM');
   rmSync(dataDir, { recursive: true, force: true });
+}
+
+// The phone bundle must build too (its native-only imports never meet the web build); offline,
+// after the browsers are done so that it slows none of them. A filtered run skips it.
+if (code === 0 && !process.argv[2]) {
+  const androidOut = mkdtempSync(join(tmpdir(), 'testrova-android-'));
+  try {
+    execFileSync(
+      './node_modules/.bin/expo',
+      ['export', '--platform', 'android', '--output-dir', androidOut],
+      {
+        cwd: root,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      },
+    );
+    console.log('✔ the Android bundle builds');
+  } catch {
+    console.log('✖ the Android bundle does not build: npx expo export --platform android');
+    code = 1;
+  } finally {
+    rmSync(androidOut, { recursive: true, force: true });
+  }
 }
 process.exit(code);
