@@ -48,7 +48,7 @@ async function main(): Promise<void> {
   console.log(`submissions: ${JSON.stringify(submissions)}`);
   console.log(describeLogins(await benchLogins()));
   // A live test's last minute: 10,000 candidates, 1,000,000 stored attempts, three deployments.
-  for (const line of await burstRuns()) console.log(line);
+  await burstRuns((line) => console.log(line));
 }
 
 main().catch((error: unknown) => {

@@ -121,7 +121,7 @@ async function seed(db: Db, candidates: number, stored: number) {
     await db.run(
       `${numbers(stored)}
        INSERT INTO first_attempts (test_id, user_id, attempt_id, score, time_taken, submitted_at)
-       SELECT ?, 'b' || CAST(i AS TEXT), 'p' || CAST(i AS TEXT), (i * 7919) % 261 - 60, 20 + (i * 31) % 40, i FROM n`,
+       SELECT ?, 'b' || CAST(i AS TEXT), 'p' || CAST(i AS TEXT), ((i % 261) * 37) % 261 - 60, 20 + (i * 31) % 40, i FROM n`,
       [pastId],
     );
   }

@@ -3,33 +3,40 @@ import { benchBurst, describeBurst } from './burst';
 import { recreateDatabase } from '../src/testDatabases';
 
 /** The burst on SQLite with one process, then PostgreSQL with one and with four (when it can run). */
-export async function burstRuns(candidates?: number, stored?: number): Promise<string[]> {
-  const lines = [
+export async function burstRuns(
+  report: (line: string) => void,
+  candidates?: number,
+  stored?: number,
+): Promise<void> {
+  report(
     describeBurst(
       await benchBurst({ label: 'SQLite, 1 process', processes: 1 }, candidates, stored),
     ),
-  ];
+  );
   const bin = postgresBinaries();
-  if (bin === null)
-    return [...lines, 'PostgreSQL runs skipped: install Debian\'s "postgresql" package'];
+  if (bin === null) {
+    report('PostgreSQL runs skipped: install Debian\'s "postgresql" package');
+    return;
+  }
   const cluster = await startPrivatePostgres(bin);
   try {
     for (const processes of [1, 4]) {
       const url = await recreateDatabase(cluster.url, 'testrova_burst');
       const label = `PostgreSQL, ${processes} process${processes > 1 ? 'es' : ''}`;
-      lines.push(
+      report(
         describeBurst(await benchBurst({ label, postgresUrl: url, processes }, candidates, stored)),
       );
     }
   } finally {
     cluster.stop();
   }
-  return lines;
 }
 
 if (require.main === module) {
   const [candidates, stored] = process.argv.slice(2).map(Number);
-  void burstRuns(candidates || undefined, Number.isNaN(stored) ? undefined : stored).then((lines) =>
-    lines.forEach((line) => console.log(line)),
+  void burstRuns(
+    (line) => console.log(line),
+    candidates || undefined,
+    Number.isNaN(stored) ? undefined : stored,
   );
 }
