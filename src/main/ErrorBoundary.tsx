@@ -2,7 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, Fragment, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AppColors, AppFonts, sp, sw } from '@/constant/app_style';
+import { AppColors, AppFonts } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { platform } from '@/platform/platform';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
@@ -16,6 +17,32 @@ interface State {
   failed: boolean;
   /** Bumped on a reload where the platform cannot restart, so the children are built anew. */
   attempt: number;
+}
+
+/** The notice shown in place of a part that failed. */
+function ErrorNotice({ root, onReload }: { root: boolean; onReload: () => void }) {
+  const styles = useStyles();
+  const { w } = useScale();
+  const ink = root ? AppColors.white : AppColors.text;
+  return (
+    <View
+      testID="error-notice"
+      accessibilityRole="alert"
+      style={[styles.notice, root ? styles.rootNotice : styles.partNotice]}
+    >
+      <MaterialIcons name="error-outline" size={w(56)} color={root ? ink : AppColors.brand} />
+      <Text style={[styles.text, { color: ink }]}>Something went Wrong!</Text>
+      <PrimaryButton
+        preset="form"
+        testID="error-reload"
+        label="Reload"
+        labelSize={w(16)}
+        height={w(48)}
+        width={w(180)}
+        onPress={onReload}
+      />
+    </View>
+  );
 }
 
 /** Instead of a blank screen, a part that failed to load or draw offers a reload. */
@@ -39,48 +66,19 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) {
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
-    const root = this.props.root === true;
-    const ink = root ? AppColors.white : AppColors.text;
-    return (
-      <View
-        testID="error-notice"
-        accessibilityRole="alert"
-        style={{
-          flex: root ? 1 : undefined,
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: sw(32),
-          backgroundColor: root ? AppColors.brand : AppColors.white,
-        }}
-      >
-        <MaterialIcons name="error-outline" size={sw(56)} color={root ? ink : AppColors.brand} />
-        <Text
-          style={{
-            marginTop: sw(16),
-            marginBottom: sw(24),
-            textAlign: 'center',
-            fontFamily: AppFonts.bold,
-            fontSize: sp(18),
-            color: ink,
-          }}
-        >
-          Something went Wrong!
-        </Text>
-        <PrimaryButton
-          testID="error-reload"
-          label="Reload"
-          labelColor={AppColors.white}
-          labelSize={sp(16)}
-          fontFamily={AppFonts.bold}
-          height={sw(48)}
-          width={sw(180)}
-          fill={AppColors.cta}
-          radius={10}
-          borderColor={AppColors.cta}
-          borderWidth={1}
-          onPress={this.reload}
-        />
-      </View>
-    );
+    return <ErrorNotice root={this.props.root === true} onReload={this.reload} />;
   }
 }
+
+const useStyles = makeStyles(({ w }) => ({
+  notice: { alignItems: 'center', justifyContent: 'center', padding: w(32) },
+  rootNotice: { flex: 1, backgroundColor: AppColors.brand },
+  partNotice: { backgroundColor: AppColors.white },
+  text: {
+    marginTop: w(16),
+    marginBottom: w(24),
+    textAlign: 'center',
+    fontFamily: AppFonts.bold,
+    fontSize: w(18),
+  },
+}));

@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { AppColors, sw } from '@/constant/app_style';
+import { AppColors } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
 import { resetTo, routeKeys } from '@/main/navigation';
 import { platform } from '@/platform/platform';
 
@@ -37,28 +38,32 @@ function _navigator(isOnStack: () => boolean): () => void {
 }
 
 export function Splash() {
+  const styles = useStyles();
   const { key } = useRoute();
   useEffect(() => _navigator(() => routeKeys().has(key)), [key]);
   return (
-    <View
-      testID="splash"
-      style={{
-        flex: 1,
-        backgroundColor: AppColors.brand,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <View testID="splash" style={styles.screen}>
       <Image
         source={require('../../assets/images/sp.png')}
         contentFit="cover"
-        style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+        style={styles.backdrop}
       />
       <Image
         testID="splash-logo"
         source={require('../../assets/icons/rounded.png')}
-        style={{ width: sw(70), height: sw(70) }}
+        style={styles.logo}
       />
     </View>
   );
 }
+
+const useStyles = makeStyles(({ w }) => ({
+  screen: {
+    flex: 1,
+    backgroundColor: AppColors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  logo: { width: w(70), height: w(70) },
+}));
