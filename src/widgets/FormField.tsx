@@ -43,7 +43,8 @@ export function FormField({ label, ...input }: TextInputProps & { label?: string
     <View>
       {label !== undefined && <FieldLabel text={label} />}
       <FieldBox>
-        <FieldInput {...input} />
+        {/* Screen readers name the field by the label the eye sees. */}
+        <FieldInput accessibilityLabel={label} {...input} />
       </FieldBox>
     </View>
   );

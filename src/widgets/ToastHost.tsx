@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
@@ -15,16 +16,21 @@ const grounds: Record<ToastKind, string> = {
 export function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.current, toastStore.current);
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   if (!toast) return null;
   return (
     <View
       key={toast.id}
       testID={`toast-${toast.kind}`}
       accessibilityRole="alert"
+      // Screen readers read each toast out as it appears.
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
       pointerEvents="none"
       style={[
         styles.toast,
-        toast.position === 'top' ? styles.top : styles.bottom,
+        // Clear of the status bar and the home indicator.
+        toast.position === 'top' ? { top: 10 + insets.top } : { bottom: 24 + insets.bottom },
         { backgroundColor: grounds[toast.kind] },
       ]}
     >
@@ -44,8 +50,6 @@ const useStyles = makeStyles(({ w }) => ({
     borderRadius: 8,
     ...Shadows.toast,
   },
-  top: { top: 10 },
-  bottom: { bottom: 24 },
   title: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: w(15) },
   message: { color: AppColors.white, fontFamily: AppFonts.medium, fontSize: w(14) },
 }));

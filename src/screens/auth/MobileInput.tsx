@@ -9,10 +9,12 @@ interface Props {
   value: string;
   onChange: (digits: string) => void;
   testID?: string;
+  /** The visible label above the row, for screen readers. */
+  label?: string;
 }
 
 /** The "+91" mobile row: only digits are taken, at most ten. */
-export function MobileInput({ value, onChange, testID }: Props) {
+export function MobileInput({ value, onChange, testID, label }: Props) {
   const styles = useStyles();
   return (
     <FieldBox>
@@ -20,6 +22,7 @@ export function MobileInput({ value, onChange, testID }: Props) {
       <View style={styles.divider} />
       <FieldInput
         testID={testID}
+        accessibilityLabel={label}
         value={value}
         onChangeText={(text) => onChange(mobileDigits(text, value))}
         placeholder="Enter mobile number"

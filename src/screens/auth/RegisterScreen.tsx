@@ -49,7 +49,12 @@ export function RegisterScreen() {
           placeholder="Enter Name"
         />
         <FieldLabel text="Mobile Number" />
-        <MobileInput testID="register-mobile" value={form.mobile} onChange={set('mobile')} />
+        <MobileInput
+          testID="register-mobile"
+          label="Mobile Number"
+          value={form.mobile}
+          onChange={set('mobile')}
+        />
         <FormField
           testID="register-email"
           label="Email  Address"
