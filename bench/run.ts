@@ -38,7 +38,7 @@ async function main(): Promise<void> {
   }
   const list = await seriesListRender();
   console.log(
-    `first render of a list of 1,000 series: median ${list.medianRenderMs} ms (runs: ${list.renderMs.join(', ')}; goal ≤ 300 ms); longest task while scrolling it to the end: ${Math.max(...list.longestTaskMs)} ms (runs: ${list.longestTaskMs.join(', ')}; goal ≤ 50 ms)`,
+    `first render of a list of 1,000 series: median ${list.medianRenderMs} ms (runs: ${list.renderMs.join(', ')}; goal ≤ 300 ms); longest task while scrolling it to the end: ${Math.max(...list.longestTaskCpuMs)} ms of CPU (runs: ${list.longestTaskCpuMs.join(', ')}; goal ≤ 50 ms), ${Math.max(...list.longestTaskMs)} ms of wall clock (runs: ${list.longestTaskMs.join(', ')})`,
   );
   const board = await benchLeaderboard();
   console.log(

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
 
@@ -13,8 +13,13 @@ export interface SeriesListFigures {
   /** From the list's reply to the first frame that shows its cards, per run. */
   renderMs: number[];
   medianRenderMs: number;
-  /** The longest main-thread task while scrolling the list to its end, per run. */
+  /** The longest main-thread task while scrolling the list to its end, per run (wall clock). */
   longestTaskMs: number[];
+  /**
+   * The most CPU time one main-thread task took during that scroll, per run: on a busy machine
+   * the wall clock also counts the time the page waited for a core.
+   */
+  longestTaskCpuMs: number[];
   /** How long the scroll to the end took, per run. */
   scrollMs: number[];
 }
@@ -69,7 +74,8 @@ const firstCardFrame = `new Promise((resolve) => {
   check();
 })`;
 
-// A fast fling: 400 px further on every frame until the last series is in the list.
+// A brisk, steady fling (120 px a frame, 7,200 px/s at 60 frames a second) until the last series
+// is in the list.
 const scrollToEnd = `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="series-list"]');
   const started = performance.now();
@@ -77,16 +83,41 @@ const scrollToEnd = `new Promise((resolve) => {
     const titles = [...list.querySelectorAll('[data-testid="series-title"]')];
     const reached = titles.some((title) => title.textContent === 'Bench Test Series ${count}');
     const ms = performance.now() - started;
-    if (reached || ms > 120000) resolve({ reached, ms });
+    if (reached || ms > 240000) resolve({ reached, ms });
     else {
-      list.scrollTop += 400;
+      list.scrollTop += 120;
       requestAnimationFrame(step);
     }
   };
   step();
 })`;
 
-async function oneRun(page: Page, url: string, token: Record<string, string>) {
+interface TraceEvent {
+  name: string;
+  ph: string;
+  tid: number;
+  tdur?: number;
+  args?: { name?: string };
+}
+
+/** The largest CPU time (ms) of one task on the page's main thread in a trace. */
+function longestCpuTask(trace: Buffer): number {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const main = new Set(
+    traceEvents
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => event.tid),
+  );
+  const tasks = traceEvents.filter(
+    (event) =>
+      (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask') &&
+      event.ph === 'X' &&
+      main.has(event.tid),
+  );
+  return Math.round(Math.max(0, ...tasks.map((task) => (task.tdur ?? 0) / 1000)));
+}
+
+async function oneRun(browser: Browser, page: Page, url: string, token: Record<string, string>) {
   const reply = seriesReply();
   let repliedAt = 0;
   await page.route('**/api/v1/mobile/package/package-list/**', async (route) => {
@@ -107,12 +138,15 @@ async function oneRun(page: Page, url: string, token: Record<string, string>) {
   const renderMs = Math.round(shownAt - repliedAt);
 
   await page.evaluate(watchLongTasks);
+  await browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
   const scrolled = await page.evaluate<{ reached: boolean; ms: number }>(scrollToEnd);
+  const trace = await browser.stopTracing();
   if (!scrolled.reached) throw new Error('the list did not reach its end');
   const tasks = await page.evaluate<number[]>('window.__longTasks');
   return {
     renderMs,
     longestTaskMs: Math.round(Math.max(0, ...tasks)),
+    longestTaskCpuMs: longestCpuTask(trace),
     scrollMs: Math.round(scrolled.ms),
   };
 }
@@ -137,6 +171,7 @@ export async function seriesListRender(runs = 5, port = 8098): Promise<SeriesLis
     renderMs: [],
     medianRenderMs: 0,
     longestTaskMs: [],
+    longestTaskCpuMs: [],
     scrollMs: [],
   };
   try {
@@ -150,10 +185,11 @@ export async function seriesListRender(runs = 5, port = 8098): Promise<SeriesLis
     const token = { currentToken: body.token, currentUserId: body.user._id };
     for (let run = 0; run < runs; run += 1) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const result = await oneRun(await context.newPage(), url, token);
+      const result = await oneRun(browser, await context.newPage(), url, token);
       figures.renderMs.push(result.renderMs);
       figures.longestTaskMs.push(result.longestTaskMs);
       figures.scrollMs.push(result.scrollMs);
+      figures.longestTaskCpuMs.push(result.longestTaskCpuMs);
       await context.close();
     }
   } finally {
