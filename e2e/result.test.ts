@@ -4,6 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { freshUser, openApp, screenshot, skipSplash, type AppSession } from './browser';
+import { appUrl } from './browser';
 import { backendAs, firstSeriesFreeTest, submitAttempt } from './resultRoad';
 
 type Json = Record<string, unknown>;
@@ -20,6 +21,9 @@ async function settled(page: Page, testId: string): Promise<void> {
 }
 
 const figure = (value: unknown) => String(value ?? 0);
+
+// The result PDF, at the signed path the test list gives.
+const isPdf = (url: URL) => url.pathname.includes('/test/test-pdf/');
 
 describe('result and review', () => {
   const sessions: AppSession[] = [];
@@ -140,5 +144,72 @@ describe('result and review', () => {
     await page.getByTestId('open-leaderboard').click();
     await page.getByTestId('podium-1').waitFor();
     await page.getByTestId('crown').waitFor();
+  });
+
+  it('downloads the PDF with visible progress, ends failures in a toast, and reattempts', async () => {
+    const { page, target } = await afterSubmission();
+    assert.ok(target.pdfFile, 'the free test of the series has a PDF');
+    await page.evaluate(
+      (params) =>
+        (globalThis as unknown as { testrovaPush: (name: string, p: object) => void }).testrovaPush(
+          'TestScreenDetails',
+          params,
+        ),
+      { packageId: target.packageId },
+    );
+    // Starting the test from its card offers its PDF; back on the card, "Result" opens the result.
+    const card = page.getByTestId('test-card').first();
+    const backArrows = page.getByTestId('app-bar-back');
+    await card.getByTestId('test-start').click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="app-bar-back"]').length === 2,
+    );
+    await backArrows.last().click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="app-bar-back"]').length === 1,
+    );
+    await card.getByTestId('test-result').click();
+    await page.getByText('Test Information').waitFor();
+    await settled(page, 'result-screen');
+    const button = page.getByTestId('download-pdf');
+    await button.getByText('Downlaod PDF', { exact: true }).waitFor();
+
+    // The backend holds the file back a while, so that the running download can be seen.
+    await fetch(`${appUrl}__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: new URL(target.pdfFile, appUrl).pathname,
+        kind: 'delay',
+        delayMs: 2500,
+      }),
+    });
+    const downloaded = page.waitForEvent('download', { timeout: 60_000 });
+    await button.click();
+    await page.getByTestId('pdf-progress').getByText('Downloading result PDF').waitFor();
+    assert.equal(await button.isDisabled(), true, 'no second download while one runs');
+    await screenshot(page, 'pdf-download');
+    const file = await downloaded;
+    assert.match(file.suggestedFilename(), /^test_\d+\.pdf$/);
+    const saved = await file.path();
+    assert.ok(saved, 'the browser saved the file');
+    await page.getByTestId('toast-success').getByText('PDF downloaded successfully!').waitFor();
+    await page.getByText(`File: ${file.suggestedFilename()}`).waitFor();
+    await page.getByTestId('pdf-progress').waitFor({ state: 'detached' });
+
+    await page.route(isPdf, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await button.click();
+    await page
+      .getByTestId('toast-error')
+      .getByText('Failed to download PDF: The server answered 404')
+      .waitFor();
+    await page.unroute(isPdf);
+
+    await page.getByTestId('reattempt').click();
+    await page.getByTestId('details-header').waitFor();
+    await page.getByTestId('app-bar').getByText('Reattempt', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('result-screen').count(), 0);
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('home').waitFor();
   });
 });
