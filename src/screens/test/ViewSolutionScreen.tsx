@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/main/routes';
 import type { TestSolutionModel } from '@/model/testSolutionModel';
 import { ExplanationCard } from '@/screens/result/ExplanationCard';
 import { SolutionTile } from '@/screens/result/SolutionTile';
+import { LanguageMenu } from '@/screens/test/LanguageMenu';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
@@ -130,7 +131,7 @@ export function ViewSolutionScreen({ route }: Props) {
   const solution = question.solutions[question.currentIndex];
   return (
     <View style={styles.page} testID="solutions">
-      <TopBar left={<BackArrow />} title="View Solution" />
+      <TopBar left={<BackArrow />} title="View Solution" right={<LanguageMenu light />} />
       {question.isLoading || !solution ? (
         <CenteredState loading={question.isLoading} text="No Questions Available" />
       ) : (
