@@ -208,7 +208,7 @@ describe('result and review', () => {
     await page.getByTestId('reattempt').click();
     await page.getByTestId('details-header').waitFor();
     await page.getByTestId('app-bar').getByText('Reattempt', { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('result-screen').count(), 0);
+    await page.getByTestId('result-screen').waitFor({ state: 'detached' });
     await page.getByTestId('app-bar-back').last().click();
     await page.getByTestId('home').waitFor();
   });
