@@ -17,7 +17,12 @@ export function downloadFigures(download: PdfDownload): { percent: string; size:
   const { fraction, received, total } = download;
   return {
     percent: fraction === null ? '' : `${Math.floor(fraction * 100)}%`,
-    size: total > 0 ? `${kilobytes(received)} of ${kilobytes(total)}` : kilobytes(received),
+    size:
+      total > 0
+        ? `${kilobytes(received)} of ${kilobytes(total)}`
+        : received > 0
+          ? kilobytes(received)
+          : 'Waiting for the server…',
   };
 }
 
