@@ -209,6 +209,8 @@ describe('result and review', () => {
     await page.getByTestId('details-header').waitFor();
     await page.getByTestId('app-bar').getByText('Reattempt', { exact: true }).waitFor();
     await page.getByTestId('result-screen').waitFor({ state: 'detached' });
+    // The back arrow first closes a showing toast.
+    await page.getByTestId('toast-error').waitFor({ state: 'detached' });
     await page.getByTestId('app-bar-back').last().click();
     await page.getByTestId('home').waitFor();
   });
