@@ -159,15 +159,10 @@ describe('result and review', () => {
     );
     // Starting the test from its card offers its PDF; back on the card, "Result" opens the result.
     const card = page.getByTestId('test-card').first();
-    const backArrows = page.getByTestId('app-bar-back');
     await card.getByTestId('test-start').click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="app-bar-back"]').length === 2,
-    );
-    await backArrows.last().click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="app-bar-back"]').length === 1,
-    );
+    await page.getByTestId('instructions-body').waitFor();
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('instructions-body').waitFor({ state: 'detached' });
     await card.getByTestId('test-result').click();
     await page.getByText('Test Information').waitFor();
     await settled(page, 'result-screen');
