@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { resetWriteGuards } from '@/constant/guardedWrite';
 import { MyHttpOverrides } from '@/main/MyHttpOverrides';
 import { FakePlatform } from '@/platform/FakePlatform';
 import { installPlatform } from '@/platform/platform';
@@ -28,6 +29,7 @@ globalThis.testPlatform = () => current;
 beforeEach(() => {
   current = new FakePlatform();
   installPlatform(current.services());
+  resetWriteGuards();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,3 +1,4 @@
+import { guardedWrite } from '@/constant/guardedWrite';
 import { closeProgress, errorToast, showProgress, successToast } from '@/constant/util';
 import type { Api } from '@/controller/Api';
 import { Controller } from '@/controller/Controller';
@@ -294,6 +295,15 @@ export class HomeController extends Controller {
    * `success`; on success `reload` brings the new mark from the backend.
    */
   async toggleFavorite(
+    remove: boolean,
+    userId: string,
+    packageId: string,
+    reload: () => void,
+  ): Promise<void> {
+    await guardedWrite('favorite', () => this.sendFavorite(remove, userId, packageId, reload));
+  }
+
+  private async sendFavorite(
     remove: boolean,
     userId: string,
     packageId: string,

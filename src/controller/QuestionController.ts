@@ -1,3 +1,4 @@
+import { guardedWrite } from '@/constant/guardedWrite';
 import { closeProgress, errorToast, successToast } from '@/constant/util';
 import type { Api } from '@/controller/Api';
 import { Controller } from '@/controller/Controller';
@@ -226,6 +227,10 @@ export class QuestionController extends Controller {
 
   /** Sends one question report; its outcome arrives as a toast. */
   async reportThisQuestion(questionId: string, text: string, userId: string): Promise<void> {
+    await guardedWrite('report', () => this.sendReport(questionId, text, userId));
+  }
+
+  private async sendReport(questionId: string, text: string, userId: string): Promise<void> {
     try {
       const envelope = (await this.api.reportQuestion(questionId, text, userId)).envelope();
       if (envelopeStatus(envelope) === true) successToast(envelopeMessage(envelope));

@@ -1,3 +1,4 @@
+import { guardedWrite } from '@/constant/guardedWrite';
 import { errorToast, successToast, withProgress } from '@/constant/util';
 import { ApiServices } from '@/restapi/ApiServices';
 import { envelopeField, envelopeMessage, envelopeStatus } from '@/restapi/envelope';
@@ -15,10 +16,11 @@ export function loginProblem(mobile: string, password: string): string | null {
 /** Signs in with mobile number and password. */
 export async function login(mobile: string, password: string): Promise<void> {
   const problem = loginProblem(mobile, password);
-  if (problem) {
-    errorToast(problem);
-    return;
-  }
+  if (problem) errorToast(problem);
+  else await guardedWrite('login', () => sendLogin(mobile, password));
+}
+
+async function sendLogin(mobile: string, password: string): Promise<void> {
   try {
     const envelope = (await withProgress(() => ApiServices.login(mobile, password))).envelope();
     if (envelopeStatus(envelope) === true) {

@@ -1,4 +1,5 @@
 import { describeError } from '@/constant/describeError';
+import { guardedWrite } from '@/constant/guardedWrite';
 import { messageOr } from '@/constant/messageOr';
 import { errorToast, successToast, withProgress } from '@/constant/util';
 import { push } from '@/main/navigation';
@@ -31,6 +32,10 @@ export async function register(form: Registration): Promise<void> {
     errorToast(problem);
     return;
   }
+  await guardedWrite('register', () => sendRegistration(form));
+}
+
+async function sendRegistration(form: Registration): Promise<void> {
   try {
     const { name, mobile, email, state, city, password } = form;
     const reply = await withProgress(() =>

@@ -1,4 +1,5 @@
 import { describeError } from '@/constant/describeError';
+import { guardedWrite } from '@/constant/guardedWrite';
 import { errorToast, successToast, withProgress } from '@/constant/util';
 import { ApiServices } from '@/restapi/ApiServices';
 import { envelopeField, envelopeMessage, envelopeStatus } from '@/restapi/envelope';
@@ -14,6 +15,10 @@ export function submitOtp(mobile: string, code: string): Promise<void> {
 
 /** A verified code signs the new user in, without a toast. */
 export async function verifyOtp(mobile: string, code: string): Promise<void> {
+  await guardedWrite('otp', () => sendOtp(mobile, code));
+}
+
+async function sendOtp(mobile: string, code: string): Promise<void> {
   try {
     const envelope = (await withProgress(() => ApiServices.otpVerify(mobile, code))).envelope();
     if (envelopeStatus(envelope) === true) {

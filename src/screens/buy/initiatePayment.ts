@@ -1,3 +1,4 @@
+import { guardedWrite } from '@/constant/guardedWrite';
 import { closeProgress, snackbar } from '@/constant/util';
 import type { UserController } from '@/controller/UserController';
 import { push } from '@/main/navigation';
@@ -10,6 +11,14 @@ import { checkoutOptions, orderAmount } from '@/screens/buy/checkoutOptions';
  * order failed (the sheet then decides). Without an amount the sheet stays closed.
  */
 export async function initiatePayment(
+  series: Package | null,
+  userController: UserController,
+  client: CheckoutClient,
+): Promise<void> {
+  await guardedWrite('pay', () => pay(series, userController, client));
+}
+
+async function pay(
   series: Package | null,
   userController: UserController,
   client: CheckoutClient,

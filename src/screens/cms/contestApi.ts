@@ -1,4 +1,5 @@
 import { describeError } from '@/constant/describeError';
+import { guardedWrite } from '@/constant/guardedWrite';
 import { errorToast, successToast, withProgress } from '@/constant/util';
 import { ApiServices } from '@/restapi/ApiServices';
 import { envelopeMessage, envelopeStatus } from '@/restapi/envelope';
@@ -29,6 +30,10 @@ export async function contestApi(form: ContactForm): Promise<boolean> {
     errorToast(missing);
     return false;
   }
+  return (await guardedWrite('contact', () => sendContact(form))) ?? false;
+}
+
+async function sendContact(form: ContactForm): Promise<boolean> {
   try {
     const { name, mobile, email, message } = form;
     const reply = await withProgress(() => ApiServices.contestUs(name, mobile, email, message));

@@ -1,3 +1,4 @@
+import { guardedWrite } from '@/constant/guardedWrite';
 import { errorToast, successToast, withProgress } from '@/constant/util';
 import type { Api } from '@/controller/Api';
 import { Announcer } from '@/controller/Controller';
@@ -172,6 +173,10 @@ export class QuizSession extends Announcer {
   }
 
   async submitTest(isFree: boolean): Promise<void> {
+    await guardedWrite('submit', () => this.sendTest(isFree));
+  }
+
+  private async sendTest(isFree: boolean): Promise<void> {
     const { testId, durationMinutes, packageId } = this.params;
     this.questions.currentIndex = 0;
     try {

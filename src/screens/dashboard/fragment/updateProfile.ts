@@ -1,3 +1,4 @@
+import { guardedWrite } from '@/constant/guardedWrite';
 import { messageOr } from '@/constant/messageOr';
 import { errorToast, successToast, withProgress } from '@/constant/util';
 import type { UserController } from '@/controller/UserController';
@@ -36,6 +37,14 @@ export async function updateProfile(
     errorToast(problem);
     return;
   }
+  await guardedWrite('profile', () => saveProfile(form, photo, userController));
+}
+
+async function saveProfile(
+  form: ProfileForm,
+  photo: PhotoFile | null,
+  userController: UserController,
+): Promise<void> {
   try {
     const { name, email, gender, mobile, city, state } = form;
     const reply = await withProgress(() =>
