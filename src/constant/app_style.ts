@@ -232,3 +232,6 @@ export function scaleOf(frame: { width: number; height: number }): Scale {
     h: (size) => (size * Math.max(height, minHeight)) / designHeight,
   };
 }
+
+// The largest system font size still fits the fixed-height bars, buttons and fields at this scale.
+export const maxFontScale = 1.3;

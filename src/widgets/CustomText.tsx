@@ -1,6 +1,6 @@
 import { Text, type TextStyle, type StyleProp } from 'react-native';
 
-import { AppColors, AppFonts } from '@/constant/app_style';
+import { AppColors, AppFonts, maxFontScale } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
 
 interface Props {
@@ -30,6 +30,7 @@ export function CustomText({
     <Text
       testID={testID}
       numberOfLines={maxLines}
+      maxFontSizeMultiplier={maxFontScale}
       ellipsizeMode="tail"
       style={[styles.label, { color, fontFamily, fontSize: w(size) }, style]}
     >

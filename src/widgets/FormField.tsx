@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
-import { AppColors, AppFonts } from '@/constant/app_style';
+import { AppColors, AppFonts, maxFontScale } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { CustomText } from '@/widgets/CustomText';
 
@@ -31,6 +31,7 @@ export function FieldInput(props: TextInputProps) {
   return (
     <TextInput
       placeholderTextColor={AppColors.placeholder}
+      maxFontSizeMultiplier={maxFontScale}
       {...props}
       style={[styles.input, props.style]}
     />

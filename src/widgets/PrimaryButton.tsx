@@ -1,6 +1,6 @@
 import { Pressable, Text, type DimensionValue } from 'react-native';
 
-import { AppColors, AppFonts, type Scale } from '@/constant/app_style';
+import { AppColors, AppFonts, maxFontScale, type Scale } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
 
 interface Look {
@@ -73,6 +73,7 @@ export function PrimaryButton(props: Props) {
       ]}
     >
       <Text
+        maxFontSizeMultiplier={maxFontScale}
         style={[
           styles.label,
           { color: look.labelColor, fontSize: look.labelSize, fontFamily: look.fontFamily },
