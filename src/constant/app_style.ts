@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 export const FontSizes = {
   text10: 10,
@@ -193,23 +193,6 @@ export function frameOf(window: { width: number; height: number }): {
   const { width, height } = window;
   return { width: Platform.OS === 'web' ? Math.min(width, maxFrameWidth) : width, height };
 }
-
-export function frameSize(): { width: number; height: number } {
-  return frameOf(Dimensions.get('window'));
-}
-
-/** A width (or text size) of the design frame, scaled to this screen. */
-export function sw(size: number): number {
-  return (size * frameSize().width) / designWidth;
-}
-
-/** A height of the design frame, scaled to this screen (short screens count as 700 high). */
-export function sh(size: number): number {
-  return (size * Math.max(frameSize().height, minHeight)) / designHeight;
-}
-
-/** A text size of the design frame, scaled with the screen width like all text. */
-export const sp = sw;
 
 /** Design-frame units turned into this window's units. */
 export interface Scale {
