@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { CustomText } from '@/widgets/CustomText';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { RingSpinner } from '@/widgets/RingSpinner';
 
 interface Props {
@@ -18,6 +19,8 @@ interface Props {
   /** Drawn above the text, e.g. a large icon. */
   icon?: ReactNode;
   testID?: string;
+  /** When given, a load that ended without data offers "Try again", which runs this. */
+  retry?: () => void;
 }
 
 /** A page's one centred message: a spinner while loading, else a line of text. */
@@ -30,6 +33,7 @@ export function CenteredState({
   maxLines,
   icon,
   testID,
+  retry,
 }: Props) {
   const styles = useStyles();
   return (
@@ -46,6 +50,18 @@ export function CenteredState({
             fontFamily={bold ? AppFonts.bold : AppFonts.medium}
             color={textColor}
           />
+          {retry ? (
+            <View style={styles.retry}>
+              <PrimaryButton
+                preset="outlined"
+                testID="try-again"
+                label="Try again"
+                width={140}
+                height={44}
+                onPress={retry}
+              />
+            </View>
+          ) : null}
         </>
       )}
     </View>
@@ -54,4 +70,5 @@ export function CenteredState({
 
 const useStyles = makeStyles(() => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  retry: { marginTop: 16 },
 }));

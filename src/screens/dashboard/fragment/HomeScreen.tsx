@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { FlatList, Pressable, ScrollView, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
@@ -18,6 +18,7 @@ import { ShimmerLoading } from '@/screens/shimmers/ShimmerLoading';
 import { studentReview } from '@/screens/stu/studentReview';
 import { studentTile } from '@/screens/stu/studentTile';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
+import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
@@ -133,7 +134,19 @@ export function HomeScreen({ homeController, userController }: Props) {
 
   const tileWidth = (width - 2 * side - 2 * tileGap) / 3;
   return (
-    <ScrollView testID="home" style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="home"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void home.fetchHome()}
+          colors={[AppColors.brand]}
+          tintColor={AppColors.brand}
+        />
+      }
+    >
       <Header />
       <View style={styles.carousel}>
         <BannerCarousel
@@ -152,11 +165,19 @@ export function HomeScreen({ homeController, userController }: Props) {
         />
       </LinearGradient>
       <SectionTitle title="Categories" />
-      <View style={styles.tiles}>
-        {home.categoryData.map((category) => (
-          <CategoriesTile2 key={category._id} category={category} width={tileWidth} />
-        ))}
-      </View>
+      {home.categoryData.length === 0 ? (
+        <CenteredState
+          testID="home-retry"
+          text="The home feed did not load."
+          retry={() => void home.fetchHome()}
+        />
+      ) : (
+        <View style={styles.tiles}>
+          {home.categoryData.map((category) => (
+            <CategoriesTile2 key={category._id} category={category} width={tileWidth} />
+          ))}
+        </View>
+      )}
       <SectionTitle
         title={'Students Who are \nRecently Successful'}
         onSeeAll={() => push('RecentlySuccessful')}
