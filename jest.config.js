@@ -1,7 +1,8 @@
 /** Two projects: the app under jest-expo, the reference backend under plain node. */
 module.exports = {
-  // Whole-app renders pay for loading every module on first use; a busy CI machine needs room.
-  testTimeout: 20000,
+  // Whole-app renders load every module on first use and each sign-in costs a full-strength
+  // password hash: on a busy CI machine a handful of them take tens of seconds.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

@@ -61,7 +61,8 @@ beforeAll(async () => {
     TESTROVA_WEB_DIR: '',
     ...(copy ? { TESTROVA_DATABASE_URL: copy.url } : {}),
   };
-  const started = await Promise.all([startProcess(env), startProcess(env)]);
+  // One after the other: the first one lays out a fresh SQLite file before the second opens it.
+  const started = [await startProcess(env), await startProcess(env)];
   bases = started.map((p) => p.base);
   children = started.map((p) => p.child);
   db = await openDatabase(copy?.url ?? path.join(dataDir, 'testrova.sqlite'));
