@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   appUrl,
+  checkAccessibility,
   freshMobile,
   freshUser,
   openApp,
@@ -50,6 +51,7 @@ describe('account', () => {
     const page = await open();
     await page.getByTestId('login').waitFor();
     await screenshot(page, 'login');
+    await checkAccessibility(page, 'login');
     await page.getByText('Sign Up', { exact: true }).click();
     await page.getByTestId('register').waitFor();
     await settled(page, 'register');
@@ -61,15 +63,18 @@ describe('account', () => {
     await page.getByTestId('register-city').fill('Panaji');
     await page.getByTestId('register-password').fill('secret123');
     await screenshot(page, 'register');
+    await checkAccessibility(page, 'register');
     await page.getByText('SIGN UP', { exact: true }).click();
     await page.getByTestId('otp').waitFor();
     await page.getByText(`shared to ${mobile}`).waitFor();
     await settled(page, 'otp');
     await page.getByTestId('toast-success').waitFor({ state: 'detached' });
     await screenshot(page, 'otp');
+    await checkAccessibility(page, 'otp');
     await page.getByTestId('otp-code').pressSequentially('6148');
     await page.getByText('Submit', { exact: true }).click();
     await page.getByTestId('dashboard').waitFor();
+    await checkAccessibility(page, 'dashboard');
     const stored = await page.evaluate(() => [
       localStorage.getItem('currentToken'),
       localStorage.getItem('currentUserId'),
@@ -97,6 +102,7 @@ describe('account', () => {
     await page.getByTestId('exit-dialog').waitFor();
     await page.getByText('Are you sure you want to exit the app?').waitFor();
     await screenshot(page, 'exit-dialog');
+    await checkAccessibility(page, 'exit dialog');
     await page.getByText('Exit', { exact: true }).click();
     await page.getByTestId('exit-dialog').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('login').count(), 0, 'the login screen is gone');
@@ -114,6 +120,7 @@ describe('account', () => {
     await page.locator(`input[value="${demo.name}"]`).waitFor();
     await page.getByTestId('toast-error').waitFor({ state: 'detached' });
     await screenshot(page, 'profile');
+    await checkAccessibility(page, 'profile');
   });
 
   it('saves a new gender from the Profile tab', async () => {
@@ -141,6 +148,7 @@ describe('account', () => {
     await page.getByTestId('menu').getByText('Meera Iyer').waitFor();
     await settled(page, 'menu');
     await screenshot(page, 'menu');
+    await checkAccessibility(page, 'menu');
     await page.getByText('My Profile', { exact: true }).click();
     await page.locator('[data-testid="tab-3"][aria-selected="true"]').waitFor();
     await page.getByTestId('menu').waitFor({ state: 'detached' });
@@ -156,6 +164,7 @@ describe('account', () => {
     await page.getByText('Logout', { exact: true }).click();
     await page.getByTestId('logout-dialog').waitFor();
     await screenshot(page, 'logout-dialog');
+    await checkAccessibility(page, 'logout dialog');
     await page.getByText('No', { exact: true }).click();
     await page.getByTestId('logout-dialog').waitFor({ state: 'detached' });
     await page.getByText('Logout', { exact: true }).click();

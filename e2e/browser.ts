@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import {
   chromium,
   type Browser,
@@ -102,4 +104,56 @@ export async function skipSplash(page: Page): Promise<void> {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+// Moderate rules that React Native Web cannot meet, not run at all; the reason beside each.
+const knownRules: Record<string, string> = {
+  region: 'screens render into plain divs, with no landmark elements to hold the content',
+  'landmark-one-main': 'no <main> element: the navigator renders divs',
+  'page-has-heading-one': 'screen titles are styled text; a heading role renders at level 2',
+};
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Violation {
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: string[];
+}
+
+/**
+ * Checks the screen as it stands with axe-core: a critical or serious violation fails the test,
+ * a moderate one is printed. Every browser test calls it on every screen it visits, once the
+ * screen is settled: `await checkAccessibility(page, 'login')`.
+ */
+export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const violations = await page.evaluate(async (skipped): Promise<Violation[]> => {
+    const { axe } = window as unknown as { axe: typeof import('axe-core') };
+    const result = await axe.run(document, {
+      resultTypes: ['violations'],
+      // The formula frames hold no axe; waiting for them would stall under a fake clock.
+      iframes: false,
+      rules: Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }])),
+    });
+    return result.violations.map((rule) => ({
+      rule: rule.id,
+      impact: rule.impact ?? 'minor',
+      help: rule.help,
+      nodes: rule.nodes.map((node) => node.html.slice(0, 200)),
+    }));
+  }, Object.keys(knownRules));
+  const moderate = violations.filter((found) => found.impact === 'moderate');
+  for (const { rule, help, nodes } of moderate)
+    console.warn(`accessibility, ${screen}: ${rule} (${help}) on ${nodes.length} elements`);
+  const failing = violations.filter((found) => ['critical', 'serious'].includes(found.impact));
+  if (failing.length === 0) return;
+  const report = failing
+    .map(
+      ({ rule, impact, help, nodes }) =>
+        `${impact} ${rule} (${help}):\n    ${nodes.slice(0, 5).join('\n    ')}`,
+    )
+    .join('\n  ');
+  throw new Error(`Accessibility violations on ${screen}:\n  ${report}`);
 }

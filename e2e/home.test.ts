@@ -3,7 +3,15 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, demoToken, openApp, screenshot, skipSplash, type AppSession } from './browser';
+import {
+  appUrl,
+  checkAccessibility,
+  demoToken,
+  openApp,
+  screenshot,
+  skipSplash,
+  type AppSession,
+} from './browser';
 
 type Json = Record<string, unknown>;
 
@@ -80,6 +88,7 @@ describe('home feed and community', () => {
     assert.equal(await width('indicator-1'), 12);
     await page.clock.runFor(1000);
     await screenshot(page, 'home');
+    await checkAccessibility(page, 'home');
     // One step every four seconds, round to the first banner again.
     for (let step = 1; step <= banners; step++) {
       await page.clock.runFor(4000);
@@ -117,6 +126,7 @@ describe('home feed and community', () => {
     await list.getByTestId('student-card').first().waitFor();
     assert.equal(await list.getByTestId('student-card').count(), names(success.data).length);
     await screenshot(page, 'recently-successful');
+    await checkAccessibility(page, 'recently successful');
     await back(page);
     await page.getByText('See All').last().click();
     await settle(page);
@@ -124,6 +134,7 @@ describe('home feed and community', () => {
     await list.getByTestId('review-card').first().waitFor();
     assert.deepEqual(await list.getByTestId('review-name').allTextContents(), names(reviews.data));
     await screenshot(page, 'student-reviews');
+    await checkAccessibility(page, 'student reviews');
   });
 
   it('lists the notifications with their dates in UTC', async () => {
@@ -143,6 +154,7 @@ describe('home feed and community', () => {
     for (const title of names(inbox.data, 'title')) await page.getByText(title).first().waitFor();
     assert.deepEqual(await page.getByTestId('notification-date').allTextContents(), expected);
     await screenshot(page, 'notifications');
+    await checkAccessibility(page, 'notifications');
   });
 
   it('sends the contact form and lands on the Home tab', async () => {
@@ -151,6 +163,7 @@ describe('home feed and community', () => {
     await page.getByText('Get In Touch').waitFor();
     await page.getByText('Call Now').waitFor();
     await screenshot(page, 'contact');
+    await checkAccessibility(page, 'contact');
     await page.getByPlaceholder('Your Name').fill('Meera Iyer');
     await page.getByTestId('contact-mobile').fill('98a765432101');
     assert.equal(await page.getByTestId('contact-mobile').inputValue(), '9876543210');
@@ -188,6 +201,7 @@ describe('home feed and community', () => {
       await shown.getByText(firstItem).waitFor();
       assert.doesNotMatch(await shown.innerText(), /<\w+>/, 'no tag is shown as text');
       await screenshot(page, shot);
+      await checkAccessibility(page, shot);
       await back(page);
       await page.getByTestId('menu-back').click();
       await settle(page);
@@ -209,6 +223,7 @@ describe('home feed and community', () => {
       const page = await open();
       await openFromMenu(page, 'Terms  Conditions');
       await page.getByText('No Terms And Condition', { exact: true }).waitFor();
+      await checkAccessibility(page, 'terms without a document');
       assert.equal(await page.getByTestId('toast-error').count(), 0);
     } finally {
       await fetch(`${appUrl}__faults`, { method: 'DELETE' });
@@ -242,5 +257,6 @@ describe('home feed and community', () => {
     await fourth.getByText(String(ranking[3].score), { exact: true }).first().waitFor();
     await fourth.getByText(String(ranking[3].rank), { exact: true }).first().waitFor();
     await screenshot(page, 'leaderboard');
+    await checkAccessibility(page, 'leaderboard');
   });
 });

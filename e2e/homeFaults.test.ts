@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoToken, openApp, skipSplash, type AppSession } from './browser';
+import { checkAccessibility, demoToken, openApp, skipSplash, type AppSession } from './browser';
 
 const homePath = 'api/v1/mobile/home/home-data';
 
@@ -45,6 +45,7 @@ describe('home feed with broken replies', { concurrency: false }, () => {
       await page.getByTestId('toast-error').getByText(toast, { exact: true }).waitFor();
       await page.getByTestId('home').waitFor();
       await page.getByTestId('free-mock').waitFor();
+      await checkAccessibility(page, `home after ${name}`);
       assert.equal(await page.getByTestId('category-tile').count(), 0);
     });
   }
@@ -59,6 +60,7 @@ describe('home feed with broken replies', { concurrency: false }, () => {
     await page.getByTestId('indicator-0-active').waitFor();
     assert.equal(await page.getByTestId('student-card').count(), 0);
     assert.equal(await page.getByTestId('review-card').count(), 0);
+    await checkAccessibility(page, 'home without students');
     assert.equal(await page.getByTestId('toast-error').count(), 0);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { openApp, type AppSession } from './browser';
+import { checkAccessibility, openApp, type AppSession } from './browser';
 
 describe('start', () => {
   const sessions: AppSession[] = [];
@@ -13,9 +13,11 @@ describe('start', () => {
     const { page } = session;
     await page.getByTestId('splash').last().waitFor();
     const shownAt = Date.now();
+    await checkAccessibility(page, 'splash');
     await page.getByTestId('login').last().waitFor({ timeout: 10_000 });
     assert.ok(Date.now() - shownAt >= 3500, 'the splash stayed for its four seconds');
     await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'));
+    await checkAccessibility(page, 'login');
   });
 
   it('opens the dashboard with a stored token; a refused one leads back to Login', async () => {

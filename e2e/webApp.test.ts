@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { appUrl, openApp, type AppSession } from './browser';
+import { appUrl, checkAccessibility, openApp, type AppSession } from './browser';
 
 interface ManifestIcon {
   src: string;
@@ -38,6 +38,7 @@ describe('the web app as a browser receives it', () => {
     sessions.push(session);
     const { page } = session;
     await page.getByTestId('splash').waitFor();
+    await checkAccessibility(page, 'splash');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     assert.ok(href, 'the page links its manifest');
     const reply = await page.request.get(new URL(href, appUrl).href);

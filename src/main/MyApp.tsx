@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors, maxFrameWidth } from '@/constant/app_style';
 import { GetDependency, registry } from '@/controller/GetDependency';
 import { ErrorBoundary } from '@/main/ErrorBoundary';
+import { inertWhileHidden } from '@/main/inertWhileHidden';
 import { backPress, navigationRef, routeKeys } from '@/main/navigation';
 import type { RootStackParamList, RouteName } from '@/main/routes';
 import { Splash } from '@/main/Splash';
@@ -164,6 +165,7 @@ export function MyApp() {
     kodchasan_semibold: Kodchasan_600SemiBold,
   });
   useState(() => GetDependency.dependencies());
+  useEffect(inertWhileHidden, []);
   return (
     <GestureHandlerRootView
       style={{

@@ -46,10 +46,12 @@ export function Splash() {
       <Image
         source={require('../../assets/images/sp.png')}
         contentFit="cover"
+        accessibilityLabel=""
         style={styles.backdrop}
       />
       <Image
         testID="splash-logo"
+        accessibilityLabel="Testrova"
         source={require('../../assets/icons/rounded.png')}
         style={styles.logo}
       />

@@ -32,6 +32,8 @@ export function CustomCachedImage({ url, height, width, testID }: Props) {
         <Image
           source={{ uri: url, width: 100, height: 100 }}
           cachePolicy="disk"
+          // Decorative: every picture here stands beside the name or title it shows.
+          accessibilityLabel=""
           contentFit="cover"
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}

@@ -23,6 +23,7 @@ export function PulsingGrid({ size, color }: { size: number; color: string }) {
     <View
       testID="pulsing-grid"
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
       style={[styles.grid, { width: size, height: size }]}
     >
       {pulses.map((frames, index) => (

@@ -22,6 +22,7 @@ export function RingSpinner({ size, color, stroke = 2.5 }: Props) {
       period={1000}
       frames={turn}
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
       style={{ width: size, height: size }}
     >
       <Svg width={size} height={size}>

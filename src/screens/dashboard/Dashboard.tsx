@@ -93,7 +93,7 @@ export function Dashboard({ route }: StackScreenProps<RootStackParamList, 'Dashb
               style={styles.item}
             >
               <View style={[styles.pill, selected && styles.selectedPill]}>
-                <Image source={tab.icon} style={styles.icon} />
+                <Image source={tab.icon} accessibilityLabel="" style={styles.icon} />
               </View>
               <Text numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
                 {tab.label}

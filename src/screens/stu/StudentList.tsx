@@ -36,6 +36,8 @@ export function StudentList<T>({ title, emptyText, load, items, card }: Props<T>
         <CenteredState text={emptyText} bold textColor={AppColors.error} />
       ) : (
         <FlatList
+          // Nothing in it takes focus: the list itself does, so the keyboard can scroll it.
+          focusable
           data={list}
           renderItem={({ item }) => <>{card(item)}</>}
           contentContainerStyle={styles.list}

@@ -25,6 +25,7 @@ function StudentTile({ student, width, height }: Props) {
       <Image
         source={require('../../../assets/images/stu_bg.png')}
         contentFit="cover"
+        accessibilityLabel=""
         style={styles.background}
       />
       <View style={styles.photo}>

@@ -38,6 +38,7 @@ const BannerPage = memo(function BannerPage({ banner }: { banner: BannerModel })
           testID="banner-image"
           source={{ uri: pictureUrl(banner.image), width: 300, height: 300 }}
           contentFit="cover"
+          accessibilityLabel={banner.name ?? ''}
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           style={styles.picture}

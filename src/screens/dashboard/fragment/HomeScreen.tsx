@@ -184,6 +184,8 @@ export function HomeScreen({ homeController, userController }: Props) {
       />
       <FlatList
         horizontal
+        // Its cards take no taps: the strip itself takes focus, so the keyboard can scroll it.
+        focusable
         showsHorizontalScrollIndicator={false}
         data={home.studentSelection}
         renderItem={({ item }) => studentTile(item, width * 0.66, h(160))}

@@ -27,7 +27,11 @@ export function LogoutDialog() {
             <MaterialIcons name="close" size={22} color={AppColors.text} />
           </Pressable>
         </View>
-        <Image source={require('../../../../assets/images/logout.png')} style={styles.picture} />
+        <Image
+          source={require('../../../../assets/images/logout.png')}
+          accessibilityLabel=""
+          style={styles.picture}
+        />
         <Text style={styles.question}>{'Are You  Sure you want \nto logout?'}</Text>
         <View style={styles.buttons}>
           <PrimaryButton
