@@ -27,7 +27,7 @@ export async function startBackend(port: number, webDir = 'dist'): Promise<Backe
   const dataDir = mkdtempSync(join(tmpdir(), 'testrova-bench-'));
   const server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
     cwd: root,
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       TESTROVA_DEMO: '1',
