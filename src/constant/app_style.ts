@@ -18,20 +18,21 @@ export const FontSizes = {
 export const AppColors = {
   // Brand and roles shared across screens.
   brand: '#4E0094',
-  cta: '#FF693D',
+  // Deep enough for white 15 px labels to meet the 4.5:1 contrast minimum.
+  cta: '#CF4719',
   text: '#2B2527',
   disabled: '#CDC7C7',
   success: '#2E7D32',
   error: '#D32F2F',
   white: '#FFFFFF',
   black: '#000000',
-  grey: '#757575',
+  grey: '#6B6B6B',
   transparent: 'transparent',
   // Text.
   heading: '#1C1C1C',
   caption: '#777777',
-  placeholder: '#9A9496',
-  link: '#FF6B3D',
+  placeholder: '#736D6F',
+  link: '#CF4719',
   hint: '#E53935',
   // Surfaces.
   page: '#F2F1F5',
@@ -39,6 +40,7 @@ export const AppColors = {
   webBackdrop: '#E9E4EF',
   selectedRow: '#F3ECFA',
   scoreChip: '#FFE7E0',
+  onScoreChip: '#B23C14',
   profileHeader: '#400B87',
   taglineTop: '#D9E8FF',
   // Lines and fields.

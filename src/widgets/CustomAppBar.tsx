@@ -19,7 +19,8 @@ export function CustomAppBar({ title }: { title: string }) {
         <Pressable
           testID="app-bar-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          // The title is part of the button, so it is part of its name too.
+          accessibilityLabel={`Back, ${title}`}
           onPress={goBackStep}
           style={styles.back}
         >

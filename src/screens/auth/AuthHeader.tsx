@@ -36,6 +36,7 @@ export function AuthHeader({ picture = true }: { picture?: boolean }) {
       {picture && (
         <Image
           source={require('../../../assets/images/login.png')}
+          accessibilityLabel=""
           contentFit="contain"
           style={styles.picture}
         />

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { settings } from '@/config/settings';
@@ -65,7 +65,9 @@ export function OtpScreen({ route }: StackScreenProps<RootStackParamList, 'OtpSc
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          // Android names the SMS code source its own way; iOS and browsers know "one-time-code".
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+          accessibilityLabel="One-time code"
           rootStyle={styles.cells}
           renderCell={({ index, symbol, isFocused }) => (
             <View key={index} style={[styles.cell, isFocused && styles.focusedCell]}>

@@ -50,6 +50,7 @@ function TopPlayer({ entry, place }: { entry: LeaderboardModel; place: 1 | 2 | 3
             <Image
               testID="crown"
               source={require('../../../assets/images/king.png')}
+              accessibilityLabel="First place"
               style={styles.crown}
             />
           )}
@@ -86,7 +87,7 @@ function LeaderboardItemTile({ entry }: { entry: LeaderboardModel }) {
             text={String(entry.score ?? 0)}
             size={FontSizes.text14}
             fontFamily={AppFonts.bold}
-            color={AppColors.cta}
+            color={AppColors.onScoreChip}
           />
         </View>
       </View>

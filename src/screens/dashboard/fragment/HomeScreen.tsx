@@ -92,6 +92,7 @@ function Header() {
       </Pressable>
       <Image
         source={require('../../../../assets/images/logo.png')}
+        accessibilityLabel="Testrova"
         contentFit="contain"
         style={styles.logo}
       />

@@ -83,6 +83,7 @@ function MenuAvatar({ image }: { image: string }) {
           key={url}
           source={{ uri: url }}
           contentFit="cover"
+          accessibilityLabel=""
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           style={styles.avatarPicture}
@@ -164,7 +165,7 @@ export function MenuScreen() {
               onPress={entry.action}
               style={({ pressed }) => [styles.entry, pressed && styles.pressedEntry]}
             >
-              <Image source={entry.picture} style={styles.entryPicture} />
+              <Image source={entry.picture} accessibilityLabel="" style={styles.entryPicture} />
               <Text style={styles.entryLabel}>{entry.label}</Text>
             </Pressable>
           ))}

@@ -58,6 +58,7 @@ function Avatar({
             testID="profile-picked-photo"
             source={{ uri: photo.uri }}
             contentFit="cover"
+            accessibilityLabel=""
             style={styles.avatarPicture}
           />
         ) : (
