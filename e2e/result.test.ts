@@ -3,8 +3,15 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { freshUser, openApp, screenshot, skipSplash, type AppSession } from './browser';
-import { appUrl } from './browser';
+import {
+  appUrl,
+  checkAccessibility,
+  freshUser,
+  openApp,
+  screenshot,
+  skipSplash,
+  type AppSession,
+} from './browser';
 import { backendAs, firstSeriesFreeTest, submitAttempt } from './resultRoad';
 
 type Json = Record<string, unknown>;
@@ -78,6 +85,7 @@ describe('result and review', () => {
     assert.equal(await page.getByTestId('score-ring-percent').textContent(), percent);
     await page.getByText('PDF Unavailable', { exact: true }).waitFor();
     await screenshot(page, 'result');
+    await checkAccessibility(page, 'result');
 
     const solutions = (await call('api/v1/mobile/testSubmit/test-solution', asked)).data as Json[];
     await page.getByTestId('view-solution').click();
@@ -85,6 +93,7 @@ describe('result and review', () => {
     const count = page.getByTestId('solution-count');
     await page.getByText(`Question 1 of ${solutions.length}`, { exact: true }).waitFor();
     assert.equal(await page.getByTestId('solution-previous').isDisabled(), true);
+    await checkAccessibility(page, 'solutions');
 
     // Walk forward to a question with a formula and to each kind of tile, taking their pictures.
     const kinds = new Map<string, number>();
@@ -135,6 +144,7 @@ describe('result and review', () => {
     await page.getByTestId('report-dialog').waitFor();
     await page.getByTestId('report-text').fill('  The second option has a typo  ');
     await screenshot(page, 'report-dialog');
+    await checkAccessibility(page, 'report dialog');
     await page.getByTestId('report-send').click();
     await page.getByTestId('report-dialog').waitFor({ state: 'detached' });
     await page.getByText('Thank you! Your report has been submitted.').waitFor();
@@ -144,6 +154,7 @@ describe('result and review', () => {
     await page.getByTestId('open-leaderboard').click();
     await page.getByTestId('podium-1').waitFor();
     await page.getByTestId('crown').waitFor();
+    await checkAccessibility(page, 'leaderboard of the test');
   });
 
   it('downloads the PDF with visible progress, ends failures in a toast, and reattempts', async () => {
