@@ -3,7 +3,14 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoToken, openApp, screenshot, skipSplash, type AppSession } from './browser';
+import {
+  checkAccessibility,
+  demoToken,
+  openApp,
+  screenshot,
+  skipSplash,
+  type AppSession,
+} from './browser';
 
 /** Runs the app's timers until a screen's slide-in has ended. */
 async function settle(page: Page): Promise<void> {
@@ -43,6 +50,7 @@ describe('catalogue', () => {
     await categories.getByText('SSC CGL', { exact: true }).waitFor();
     await page.clock.runFor(1000);
     await screenshot(page, 'categories');
+    await checkAccessibility(page, 'categories');
     await tap(page, categories.getByTestId('sub-category').getByText('SSC CHSL', { exact: true }));
 
     const list = page.getByTestId('test-list');
@@ -53,6 +61,7 @@ describe('catalogue', () => {
       /^\d+ Total Test \| \d+ Free Tests$/,
     );
     await screenshot(page, 'test-list');
+    await checkAccessibility(page, 'test-list');
     await tap(page, card.getByTestId('view-series'));
 
     const details = page.getByTestId('test-details');
@@ -68,8 +77,10 @@ describe('catalogue', () => {
     await details.getByTestId('test-free').first().waitFor();
     await page.clock.runFor(1000);
     await screenshot(page, 'test-details');
+    await checkAccessibility(page, 'test-details');
     await details.getByTestId('test-card').last().scrollIntoViewIfNeeded();
     await screenshot(page, 'test-details-cards');
+    await checkAccessibility(page, 'test-details-cards');
 
     const free = cards.filter({ has: page.getByTestId('test-free') }).first();
     await tap(page, free.getByTestId('test-start'));
@@ -95,11 +106,11 @@ describe('catalogue', () => {
     const card = page.getByTestId('series-card').first();
     const title = await card.getByTestId('series-title').innerText();
     const bookmark = card.getByTestId('series-favorite');
-    assert.equal(await bookmark.getAttribute('aria-selected'), 'false');
+    assert.match((await bookmark.getAttribute('aria-label')) ?? '', /^Add /);
     await bookmark.click();
     await page.getByTestId('toast-success').waitFor();
     await settle(page);
-    await page.locator('[data-testid="series-favorite"][aria-selected="true"]').first().waitFor();
+    await page.locator('[data-testid="series-favorite"][aria-label^="Remove"]').first().waitFor();
     // The toast goes first: a back tap while it shows only closes it.
     await page.clock.runFor(2000);
     await page.getByTestId('toast-success').waitFor({ state: 'detached' });
@@ -115,6 +126,7 @@ describe('catalogue', () => {
     await favorite.waitFor();
     await page.clock.runFor(1000);
     await screenshot(page, 'favorites');
+    await checkAccessibility(page, 'favorites');
     await favorite.getByTestId('series-favorite').click();
     await page.getByTestId('toast-success').waitFor();
     await favorite.waitFor({ state: 'detached' });
@@ -152,6 +164,7 @@ describe('catalogue', () => {
     assert.equal(await mocks.getByTestId('test-unlock').count(), 0);
     await page.clock.runFor(1000);
     await screenshot(page, 'free-mocks');
+    await checkAccessibility(page, 'free-mocks');
     await tap(page, card.getByTestId('test-start'));
     await page.getByTestId('TestInstructionsScreen').waitFor();
   });

@@ -3,7 +3,14 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoToken, openApp, screenshot, skipSplash, type AppSession } from './browser';
+import {
+  checkAccessibility,
+  demoToken,
+  openApp,
+  screenshot,
+  skipSplash,
+  type AppSession,
+} from './browser';
 
 async function settle(page: Page): Promise<void> {
   await page.clock.runFor(1000);
@@ -44,6 +51,7 @@ describe('a code chunk that fails to load', () => {
     // The page around the failed part stays: the user can still go back.
     await page.getByTestId('app-bar-back').last().waitFor();
     await screenshot(page, 'chunk-failed');
+    await checkAccessibility(page, 'chunk-failed');
 
     await page.unroute(gone);
     await notice.getByRole('button', { name: 'Reload' }).click();

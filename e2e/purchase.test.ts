@@ -3,7 +3,15 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, demoToken, openApp, screenshot, skipSplash, type AppSession } from './browser';
+import {
+  appUrl,
+  checkAccessibility,
+  demoToken,
+  openApp,
+  screenshot,
+  skipSplash,
+  type AppSession,
+} from './browser';
 
 async function settle(page: Page): Promise<void> {
   await page.clock.runFor(1000);
@@ -49,6 +57,7 @@ describe('purchase', () => {
     await page.getByTestId('buy-title').getByText('SSC CHSL Complete Test Pack').waitFor();
     await page.getByText('PAY NOW ₹299').waitFor();
     await screenshot(page, 'buy');
+    await checkAccessibility(page, 'buy');
 
     const order = page.waitForResponse((reply) => reply.url().endsWith('payment/create-order'));
     await page.getByTestId('pay-now').click();
@@ -59,6 +68,7 @@ describe('purchase', () => {
     const sheet = page.frameLocator('iframe[title="Checkout"]');
     await sheet.getByText('₹299').first().waitFor();
     await screenshot(page, 'checkout-sheet');
+    await checkAccessibility(page, 'checkout-sheet');
     await sheet.getByRole('button', { name: 'Pay ₹299' }).click();
 
     await page.getByTestId('toast-success').getByText('Payment SUCCESS').waitFor();
@@ -68,6 +78,7 @@ describe('purchase', () => {
     await page.getByTestId('test-list').waitFor();
     assert.equal(await page.getByTestId('test-details').count(), 0);
     await screenshot(page, 'payment-success');
+    await checkAccessibility(page, 'payment-success');
 
     await page.getByTestId('series-card').first().getByTestId('view-series').click();
     await settle(page);
@@ -83,6 +94,7 @@ describe('purchase', () => {
     await settle(page);
     await purchases.getByText('SSC CHSL Complete Test Pack').waitFor();
     await screenshot(page, 'my-purchase');
+    await checkAccessibility(page, 'my-purchase');
   });
 
   it('shows an empty Favorite page to a user without favourites', async () => {

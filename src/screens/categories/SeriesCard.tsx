@@ -61,7 +61,6 @@ export const SeriesCard = memo(function SeriesCard(props: Props) {
             accessibilityLabel={
               props.favorite ? `Remove ${title} from favourites` : `Add ${title} to favourites`
             }
-            aria-selected={props.favorite}
             hitSlop={6}
             onPress={props.onFavorite}
             style={styles.iconButton}

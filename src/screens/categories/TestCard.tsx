@@ -36,6 +36,7 @@ function ActionButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.action,
@@ -53,7 +54,11 @@ export function TestCard({ title, info, actions, onStart, onResult, onUnlock }: 
   return (
     <View testID="test-card" style={styles.card}>
       <View style={styles.head}>
-        <Image source={require('../../../assets/images/test.png')} style={styles.icon} />
+        <Image
+          source={require('../../../assets/images/test.png')}
+          accessibilityLabel=""
+          style={styles.icon}
+        />
         <View style={styles.texts}>
           <Text testID="test-title" numberOfLines={2} style={styles.title}>
             {title ?? ''}

@@ -56,7 +56,6 @@ function Header({ series, calculateDiscount, onFavorite }: HeaderProps) {
             testID="details-favorite"
             accessibilityRole="button"
             accessibilityLabel={favorite ? 'Remove from favourites' : 'Add to favourites'}
-            aria-selected={favorite}
             hitSlop={6}
             onPress={onFavorite}
             style={styles.iconButton}
