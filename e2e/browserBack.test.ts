@@ -3,7 +3,14 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, demoToken, openApp, skipSplash, type AppSession } from './browser';
+import {
+  appUrl,
+  checkAccessibility,
+  demoToken,
+  openApp,
+  skipSplash,
+  type AppSession,
+} from './browser';
 
 async function settle(page: Page): Promise<void> {
   await page.clock.runFor(1000);
@@ -42,6 +49,7 @@ describe('the browser back button', () => {
     await page.reload();
     await skipSplash(page);
     await page.getByTestId('home').waitFor();
+    await checkAccessibility(page, 'home');
     // A first tap, as any user's: the back road is laid while it is handled.
     await page.getByTestId('tab-0').click();
     await settle(page);
@@ -49,6 +57,7 @@ describe('the browser back button', () => {
     // The dashboard: back opens the exit dialog, back closes it, back opens it again.
     await back(page);
     await shown(page, 'exit-dialog', true);
+    await checkAccessibility(page, 'exit dialog');
     await back(page);
     await shown(page, 'exit-dialog', false);
     await back(page);
@@ -68,6 +77,7 @@ describe('the browser back button', () => {
     await page.getByTestId('menu').getByText('Logout', { exact: true }).click();
     await settle(page);
     await shown(page, 'logout-dialog', true);
+    await checkAccessibility(page, 'logout dialog');
     await back(page);
     await shown(page, 'logout-dialog', false);
     await shown(page, 'menu', true);

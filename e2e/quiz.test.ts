@@ -3,7 +3,15 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, demoToken, openApp, screenshot, skipSplash, type AppSession } from './browser';
+import {
+  appUrl,
+  checkAccessibility,
+  demoToken,
+  openApp,
+  screenshot,
+  skipSplash,
+  type AppSession,
+} from './browser';
 
 interface MockTest {
   _id: string;
@@ -87,11 +95,13 @@ describe('taking a test', () => {
     await openInstructions(page, mock._id);
     await page.getByText(String(mock.duration), { exact: true }).waitFor();
     await screenshot(page, 'quiz-instructions');
+    await checkAccessibility(page, 'quiz-instructions');
     await chooseLanguage(page, 'Hindi');
     await startQuiz(page);
     assert.ok((await timerSeconds(page)) > mock.duration * 60 - 10);
     await languageMenu(page).getByText('Hindi', { exact: true }).waitFor();
     await screenshot(page, 'quiz-hindi');
+    await checkAccessibility(page, 'quiz-hindi');
 
     await page.getByTestId('option-B').click();
     await chosen(page, 'B');
@@ -103,6 +113,7 @@ describe('taking a test', () => {
     await page.getByTestId('open-navigator').click();
     await settle(page, 600);
     await screenshot(page, 'quiz-navigator');
+    await checkAccessibility(page, 'quiz-navigator');
     await page.getByTestId('navigator-cell-5').click();
     await typeset(page);
     await page.getByText('Q5', { exact: true }).waitFor();
@@ -111,9 +122,11 @@ describe('taking a test', () => {
     await typeset(page);
     await chosen(page, 'D');
     await screenshot(page, 'quiz-bengali');
+    await checkAccessibility(page, 'quiz-bengali');
     await chooseLanguage(page, 'English');
     await typeset(page);
     await screenshot(page, 'quiz-english');
+    await checkAccessibility(page, 'quiz-english');
     const typesetFrames = await Promise.all(
       page.frames().map((frame) => frame.locator('mjx-container').count()),
     );
@@ -144,6 +157,7 @@ describe('taking a test', () => {
     ] as const)
       await summary.getByLabel(`${label} ${value}`).waitFor();
     await screenshot(page, 'quiz-summary');
+    await checkAccessibility(page, 'quiz-summary');
 
     const submitted = page.waitForRequest((request) =>
       request.url().endsWith('api/v1/mobile/testSubmit/mock-test-submit'),
@@ -163,6 +177,7 @@ describe('taking a test', () => {
     await settle(page);
     await page.getByTestId('result-screen').waitFor();
     assert.equal(await page.getByTestId('quiz-screen').count(), 0);
+    await checkAccessibility(page, 'result after the quiz');
   });
 
   it('opens "Time Up!" when the clock runs out and submits on "OK"', async () => {
@@ -181,6 +196,7 @@ describe('taking a test', () => {
     await page
       .getByText('Your test time has expired. The test will be submitted automatically.')
       .waitFor();
+    await checkAccessibility(page, 'time up');
     await page.getByTestId('time-up-ok').click();
     await settle(page);
     await page.getByTestId('result-screen').waitFor();
@@ -216,7 +232,7 @@ describe('taking a test', () => {
     const markColour = await page
       .getByTestId('mark-review')
       .evaluate((node) => getComputedStyle(node).backgroundColor);
-    assert.equal(markColour, 'rgb(255, 105, 61)', 'the review mark is back');
+    assert.equal(markColour, 'rgb(207, 71, 25)', 'the review mark is back');
     await page.getByTestId('previous-question').click();
     await typeset(page);
     await chosen(page, 'A');
@@ -231,6 +247,7 @@ describe('taking a test', () => {
     await settle(page, 300);
     await page.getByText("Can't go back", { exact: true }).waitFor();
     await page.getByText("You can't go back without submitting the exam.").waitFor();
+    await checkAccessibility(page, "can't go back");
     await page.getByTestId('cant-go-back-ok').click();
     await settle(page, 300);
     assert.equal(await page.getByTestId('cant-go-back').count(), 0);

@@ -87,7 +87,6 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
                   testID={`navigator-cell-${position + 1}`}
                   accessibilityRole="button"
                   accessibilityLabel={`Question ${position + 1}, ${colors.state}${isCurrent ? ', current' : ''}`}
-                  aria-selected={isCurrent}
                   onPress={() => onJump(position)}
                   style={[
                     styles.circle,

@@ -98,6 +98,7 @@ export function QuizScreen({ route }: Props) {
         >
           <Image
             source={require('../../../assets/images/menuq.png')}
+            accessibilityLabel=""
             style={styles.menuPicture}
             contentFit="contain"
           />

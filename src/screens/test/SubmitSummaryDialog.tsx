@@ -35,6 +35,7 @@ export function SubmitSummaryDialog({
       <View style={styles.box}>
         <Image
           source={require('../../../assets/images/completed.png')}
+          accessibilityLabel=""
           style={styles.picture}
           contentFit="contain"
           accessibilityIgnoresInvertColors

@@ -6,7 +6,7 @@ describe('navigator cells', () => {
     [true, true, AppColors.brand, AppColors.white],
     [false, true, '#FDD835', AppColors.black],
     [false, false, '#E0E0E0', AppColors.black],
-    [true, false, '#FF693D', AppColors.white],
+    [true, false, AppColors.cta, AppColors.white],
   ])('answered %p, marked %p: a %s circle with a %s number', (answered, marked, circle, number) => {
     expect(cellColors(answered, marked)).toMatchObject({ circle, number });
   });
