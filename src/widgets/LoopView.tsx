@@ -12,11 +12,12 @@ export interface LoopViewProps {
   children?: ReactNode;
   testID?: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
 }
 
 /** A view that loops through key frames; on phones the native driver runs them. */
 export function LoopView(props: LoopViewProps) {
-  const { period, frames, style, children, testID, accessibilityRole } = props;
+  const { period, frames, style, children, testID, accessibilityRole, accessibilityLabel } = props;
   const progress = useLoop(period);
   const [width, setWidth] = useState(0);
   const keys = loopKeys(frames);
@@ -41,6 +42,7 @@ export function LoopView(props: LoopViewProps) {
     <Animated.View
       testID={testID}
       accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       onLayout={
         keys.includes('shift') ? (event) => setWidth(event.nativeEvent.layout.width) : undefined
       }

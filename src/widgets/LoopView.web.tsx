@@ -39,11 +39,12 @@ function animationOf(period: number, frames: readonly LoopFrame[]): ViewStyle {
 
 /** A view that loops through key frames as a CSS animation: no script runs per frame. */
 export function LoopView(props: LoopViewProps) {
-  const { period, frames, style, children, testID, accessibilityRole } = props;
+  const { period, frames, style, children, testID, accessibilityRole, accessibilityLabel } = props;
   return (
     <View
       testID={testID}
       accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       style={[style, animationOf(period, frames)]}
     >
       {children}
