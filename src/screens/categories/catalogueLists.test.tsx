@@ -119,8 +119,8 @@ describe('TestListScreen', () => {
     expect(within(cards[1]).getByTestId('series-counts')).toHaveTextContent(
       'Total Test | Free Tests',
     );
-    expect(within(cards[0]).getByTestId('series-favorite')).toBeSelected();
-    expect(within(cards[1]).getByTestId('series-favorite')).not.toBeSelected();
+    expect(within(cards[0]).getByTestId('series-favorite')).toHaveAccessibleName(/^Remove /);
+    expect(within(cards[1]).getByTestId('series-favorite')).toHaveAccessibleName(/^Add /);
     await fireEvent.press(within(cards[1]).getByTestId('view-series'));
     expect(top()).toMatchObject({
       name: 'TestScreenDetails',
@@ -190,7 +190,7 @@ describe('FavoriteScreen', () => {
     );
     await open({ name: 'FavoriteScreen', params: undefined });
     const [card] = await screen.findAllByTestId('series-card');
-    expect(within(card).getByTestId('series-favorite')).not.toBeSelected();
+    expect(within(card).getByTestId('series-favorite')).toHaveAccessibleName(/^Add /);
     await waitFor(() => expect(api.callsTo('user/get-profile')).toHaveLength(1));
     await fireEvent.press(within(card).getByTestId('series-favorite'));
     await screen.findByText('No Favorite Data');

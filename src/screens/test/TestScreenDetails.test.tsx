@@ -169,7 +169,7 @@ describe('TestScreenDetails', () => {
       userId: 'u1',
       packageId: 'p1',
     });
-    expect(await screen.findByLabelText('Remove from favourites')).toBeSelected();
+    expect(await screen.findByLabelText('Remove from favourites')).toBeOnTheScreen();
     expect(routes().map((route) => route.name)).toEqual(['Placeholder', 'TestScreenDetails']);
   });
 });
