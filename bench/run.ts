@@ -4,6 +4,8 @@ import { benchSubmissions } from '../server/bench/submissions';
 import { burstRuns } from '../server/bench/burstRuns';
 import { lighthouseFigures, lighthouseGoals } from './lighthouse';
 import { idleCommits } from './idleCommits';
+import { formulaCorpus } from './formulaCorpus';
+import { quizFigures } from './quiz';
 import { seriesListRender } from './seriesList';
 import { bundleFigures, largestPictures, splashPaint, type BundleSize } from './webFigures';
 
@@ -39,6 +41,20 @@ async function main(): Promise<void> {
   const list = await seriesListRender();
   console.log(
     `first render of a list of 1,000 series: median ${list.medianRenderMs} ms (runs: ${list.renderMs.join(', ')}; goal ≤ 300 ms); longest task while scrolling it to the end: ${Math.max(...list.longestTaskCpuMs)} ms of CPU (runs: ${list.longestTaskCpuMs.join(', ')}; goal ≤ 50 ms), ${Math.max(...list.longestTaskMs)} ms of wall clock (runs: ${list.longestTaskMs.join(', ')})`,
+  );
+  const quiz = await quizFigures();
+  console.log(
+    `quiz of 100 questions: formula pages reloaded during 120 s of countdown: ${quiz.reloadsIn120s} (goal 0); JS per countdown tick: median ${quiz.tickMedianMs} ms, worst ${quiz.tickWorstMs} ms (goal ≤ 1 ms median)`,
+  );
+  console.log(
+    `next question typeset and sized: median ${quiz.nextMedianMs} ms after 1.5 s of reading (runs: ${quiz.nextRunsMs.join(', ')}), ${quiz.nextColdMedianMs} ms at once (runs: ${quiz.nextColdRunsMs.join(', ')}) (goal ≤ 250 ms median)`,
+  );
+  console.log(
+    `JS heap after 10 / 100 question switches: ${kb(quiz.heapAfter10)} / ${kb(quiz.heapAfter100)} = ${(quiz.heapAfter100 / quiz.heapAfter10).toFixed(2)}× (goal ≤ 1.2×)`,
+  );
+  const corpus = await formulaCorpus();
+  console.log(
+    `formula corpus: ${corpus.cases} fragments, ${corpus.reported} drawn and sized, ${corpus.failed} failed (${corpus.failedNames.join(', ')}); per fragment median ${corpus.medianMs} ms, worst ${corpus.worstMs} ms (${corpus.worstName})`,
   );
   const board = await benchLeaderboard();
   console.log(

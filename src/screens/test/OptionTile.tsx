@@ -11,14 +11,15 @@ interface Props {
   selected: boolean;
   onSelect: (position: number) => void;
   textStyle: TextStyle;
+  testID?: string;
 }
 
 /** One option: its letter in a circle and its text; the whole tile takes the tap. */
-export function OptionTile({ option, selected, onSelect, textStyle }: Props) {
+export function OptionTile({ option, selected, onSelect, textStyle, testID }: Props) {
   const styles = useStyles();
   return (
     <Pressable
-      testID={`option-${option.letter}`}
+      testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={`Option ${option.letter}: ${plainText(option.text)}`}
       aria-checked={selected}

@@ -26,6 +26,8 @@ import { PrimaryButton } from '@/widgets/PrimaryButton';
 
 type Props = StackScreenProps<RootStackParamList, 'QuizScreen'>;
 
+const prepareAfter = 400;
+
 const questionStyle = {
   fontSize: FontSizes.text16,
   fontFamily: AppFonts.medium,
@@ -45,6 +47,14 @@ export function QuizScreen({ route }: Props) {
   const [session] = useState(() => new QuizSession(route.params, questions, users));
   useWatch(session);
   const language = useObservable(questions.selectedLanguage);
+  const index = questions.currentIndex;
+  // The next question is prepared only once this one is on screen: building its six pages in the
+  // same frame would delay the one the candidate is waiting for.
+  const [aheadOf, setAheadOf] = useState(-1);
+  useEffect(() => {
+    const timer = setTimeout(() => setAheadOf(index), prepareAfter);
+    return () => clearTimeout(timer);
+  }, [index]);
 
   useEffect(() => {
     void session.start();
@@ -57,7 +67,6 @@ export function QuizScreen({ route }: Props) {
     };
   }, [session]);
 
-  const index = questions.currentIndex;
   const question = questions.questions[index];
   const showing = !questions.isLoading && question !== undefined;
 
@@ -105,40 +114,24 @@ export function QuizScreen({ route }: Props) {
         </Pressable>
       </View>
       <View style={styles.sheet}>
-        <ScrollView
-          key={index}
-          style={styles.scroll}
-          contentContainerStyle={styles.content}
-          testID="quiz-question"
-        >
-          <View
-            style={styles.card}
-            accessible
-            accessibilityLabel={`Question ${index + 1} of ${questions.questions.length}: ${plainText(question.questionText(language) ?? '')}`}
-          >
-            <View style={styles.tag}>
-              <Text style={styles.tagText}>{`Q${index + 1}`}</Text>
-            </View>
-            <Text style={styles.counter}>{`of ${questions.questions.length}`}</Text>
-            <MathHtmlRenderer
-              key={question.questionText(language) ?? ''}
-              htmlContent={question.questionText(language) ?? ''}
-              textStyle={questionStyle}
-              testID="question-text"
-            />
-          </View>
-          <View accessibilityRole="radiogroup" style={styles.options}>
-            {question.options(language).map((option) => (
-              <OptionTile
-                key={`${index}-${option.position}-${option.text}`}
-                option={option}
-                selected={session.selectedOptionIndex === option.position}
-                onSelect={(position) => session.selectOption(position)}
-                textStyle={optionStyle}
+        <View style={styles.slides}>
+          {/* The next question is built, typeset and sized out of sight while this one is read,
+              so that moving on shows it at once; both keep their pages by position. */}
+          {[index, index + 1]
+            .filter(
+              (position) =>
+                position < questions.questions.length && (position === index || aheadOf === index),
+            )
+            .map((position) => (
+              <QuestionSlide
+                key={position}
+                session={session}
+                position={position}
+                language={language}
+                prepared={position !== index}
               />
             ))}
-          </View>
-        </ScrollView>
+        </View>
         <BottomPanel session={session} />
       </View>
       {session.snack ? (
@@ -149,6 +142,59 @@ export function QuizScreen({ route }: Props) {
       ) : null}
       <Overlay session={session} />
     </SafeAreaView>
+  );
+}
+
+interface SlideProps {
+  session: QuizSession;
+  position: number;
+  language: number;
+  /** Built ahead, unseen and untouchable until it becomes the question on screen. */
+  prepared: boolean;
+}
+
+function QuestionSlide({ session, position, language, prepared }: SlideProps) {
+  const styles = useStyles();
+  const questions = session.questions;
+  const question = questions.questions[position];
+  const text = question.questionText(language) ?? '';
+  return (
+    <ScrollView
+      style={[styles.slide, prepared && styles.slideHidden]}
+      contentContainerStyle={styles.content}
+      testID={prepared ? undefined : 'quiz-question'}
+      pointerEvents={prepared ? 'none' : 'auto'}
+      aria-hidden={prepared}
+      importantForAccessibility={prepared ? 'no-hide-descendants' : 'auto'}
+    >
+      <View
+        style={styles.card}
+        accessible={!prepared}
+        accessibilityLabel={`Question ${position + 1} of ${questions.questions.length}: ${plainText(text)}`}
+      >
+        {prepared ? null : (
+          <>
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{`Q${position + 1}`}</Text>
+            </View>
+            <Text style={styles.counter}>{`of ${questions.questions.length}`}</Text>
+          </>
+        )}
+        <MathHtmlRenderer key={text} htmlContent={text} textStyle={questionStyle} />
+      </View>
+      <View accessibilityRole="radiogroup" style={styles.options}>
+        {question.options(language).map((option) => (
+          <OptionTile
+            key={`${position}-${option.position}-${option.text}`}
+            option={option}
+            selected={!prepared && session.selectedOptionIndex === option.position}
+            onSelect={(chosen) => session.selectOption(chosen)}
+            textStyle={optionStyle}
+            testID={prepared ? undefined : `option-${option.letter}`}
+          />
+        ))}
+      </View>
+    </ScrollView>
   );
 }
 
@@ -300,7 +346,9 @@ const useStyles = makeStyles(({ w }) => ({
     borderTopRightRadius: Radii.sheet,
     overflow: 'hidden',
   },
-  scroll: { flex: 1 },
+  slides: { flex: 1 },
+  slide: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  slideHidden: { opacity: 0 },
   content: { padding: w(16), paddingTop: w(22) },
   card: {
     borderWidth: 1,

@@ -1,0 +1,186 @@
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
+import { startBackend } from './backend';
+
+const questionCount = 100;
+
+export interface QuizFigures {
+  /** Formula pages loaded again while the countdown ran for 120 s (goal 0). */
+  reloadsIn120s: number;
+  /** JS time of one countdown tick with the React work it causes, median and worst (goal ≤ 1 ms median). */
+  tickMedianMs: number;
+  tickWorstMs: number;
+  /**
+   * From a tap on the next arrow until the question and its five options are typeset and sized:
+   * after 1.5 s of reading (the next question was prepared meanwhile), and at once (cold).
+   */
+  nextMedianMs: number;
+  nextRunsMs: number[];
+  nextColdMedianMs: number;
+  nextColdRunsMs: number[];
+  /** JS heap after 10 and after 100 question switches, after a collection (goal ≤ 1.2×). */
+  heapAfter10: number;
+  heapAfter100: number;
+}
+
+/** A hundred questions with inline and display TeX, five options each. */
+function questionsReply(): string {
+  const data = Array.from({ length: questionCount }, (_, i) => {
+    const n = i + 2;
+    const question = `<p>Question ${i + 1}: simplify \\(\\frac{${n}x^2 + ${n * 3}x}{${n}x}\\) for \\(x \\neq 0\\).</p>\\[\\sum_{k=1}^{${n}} k = \\frac{${n}(${n}+1)}{2}\\]`;
+    const option = (k: number) => `<p>\\(x + ${k}\\)</p>`;
+    return {
+      _id: `bench-question-${i + 1}`,
+      question_english: question,
+      option_a_english: option(1),
+      option_b_english: option(2),
+      option_c_english: option(3),
+      option_d_english: `<p>\\(\\sqrt{x^2 + ${n}}\\)</p>`,
+      option_e_english: `<p>None of these</p>`,
+    };
+  });
+  return JSON.stringify({ status: true, message: 'Questions fetched successfully', data });
+}
+
+// Times each one-second interval callback (the countdown) together with the synchronous React
+// render it schedules, which runs in a microtask right after it.
+const timeTicks = `(() => {
+  const realNow = performance.now.bind(performance);
+  const original = window.setInterval;
+  window.__ticks = [];
+  window.setInterval = function (callback, ms, ...rest) {
+    if (ms !== 1000 || typeof callback !== 'function') return original(callback, ms, ...rest);
+    return original(() => {
+      const started = realNow();
+      callback();
+      Promise.resolve().then(() => Promise.resolve()).then(() => window.__ticks.push(realNow() - started));
+    }, ms);
+  };
+})()`;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function signIn(url: string): Promise<Record<string, string>> {
+  const login = await fetch(`${url}api/v1/mobile/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: '9876543210', password: 'demo1234' }),
+  });
+  const body = (await login.json()) as { token: string; user: { _id: string } };
+  return { currentToken: body.token, currentUserId: body.user._id };
+}
+
+// Plain text so the page runs it as written: until no formula page of the question on screen is
+// still waiting for its first report.
+const allTypeset = `new Promise((resolve) => {
+  const check = () => {
+    const question = document.querySelector('[data-testid="quiz-question"]');
+    const waiting = question && question.querySelector('[data-testid="formula-spinner"]');
+    if (question && !waiting) resolve(performance.now());
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+const typeset = (page: Page) => page.evaluate<number>(allTypeset);
+
+async function openQuiz(context: BrowserContext, url: string, fakeClock = false): Promise<Page> {
+  const page = await context.newPage();
+  if (fakeClock) await page.clock.install();
+  await page.route('**/api/v1/mobile/question/mock-questions-list/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: questionsReply(),
+    }),
+  );
+  await page.goto(url);
+  await page.getByTestId('free-mock').click({ timeout: 30_000 });
+  await page.getByTestId('test-start').first().click({ timeout: 30_000 });
+  await page.getByText('Continue', { exact: true }).click({ timeout: 30_000 });
+  await page.getByTestId('quiz-question').waitFor({ timeout: 30_000 });
+  if (!fakeClock) await typeset(page);
+  return page;
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+/** Counts formula pages that load while the page's clock runs 120 s of countdown. */
+async function reloadsDuringCountdown(context: BrowserContext, url: string): Promise<number> {
+  const quiz = await openQuiz(context, url, true);
+  // The pages of the first question load and report on the page's clock.
+  for (let step = 0; step < 50; step += 1) {
+    await quiz.clock.runFor(200);
+    if ((await quiz.getByTestId('formula-spinner').count()) === 0) break;
+    await quiz.waitForTimeout(50);
+  }
+  let loads = 0;
+  quiz.on('framenavigated', (frame) => {
+    if (frame !== quiz.mainFrame()) loads += 1;
+  });
+  for (let second = 0; second < 120; second += 1) await quiz.clock.runFor(1000);
+  await quiz.close();
+  return loads;
+}
+
+export async function quizFigures(port = 8097): Promise<QuizFigures> {
+  const backend = await startBackend(port);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const token = await signIn(backend.url);
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    await context.addInitScript((entries) => {
+      if (window !== window.top) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      localStorage.removeItem('testrova.attempt');
+    }, token);
+    await context.addInitScript(timeTicks);
+
+    const page = await openQuiz(context, backend.url);
+    const cdp = await context.newCDPSession(page);
+    await page.waitForTimeout(11_000);
+    const ticks = await page.evaluate<number[]>('window.__ticks');
+
+    const nextRunsMs: number[] = [];
+    const nextColdRunsMs: number[] = [];
+    let heapAfter10 = 0;
+    for (let move = 1; move <= 100; move += 1) {
+      if (move <= 10) await page.waitForTimeout(1500);
+      const tapped = await page.evaluate<number>('performance.now()');
+      await page.getByTestId('next-question').click();
+      const done = await typeset(page);
+      if (move <= 10) nextRunsMs.push(Math.round(done - tapped));
+      else if (move <= 20) nextColdRunsMs.push(Math.round(done - tapped));
+      if (move === 10) heapAfter10 = await heap(cdp);
+      if (move % 33 === 0) await page.getByTestId('open-navigator').click();
+      if (move % 33 === 0) await page.getByTestId('navigator-cell-1').click();
+    }
+    const heapAfter100 = await heap(cdp);
+    await page.close();
+
+    const reloadsIn120s = await reloadsDuringCountdown(context, backend.url);
+    await context.close();
+    return {
+      reloadsIn120s,
+      tickMedianMs: Number(median(ticks).toFixed(3)),
+      tickWorstMs: Number(Math.max(...ticks).toFixed(3)),
+      nextMedianMs: median(nextRunsMs),
+      nextRunsMs,
+      nextColdMedianMs: median(nextColdRunsMs),
+      nextColdRunsMs,
+      heapAfter10,
+      heapAfter100,
+    };
+  } finally {
+    await browser.close();
+    backend.stop();
+  }
+}
