@@ -4,7 +4,6 @@ import { benchSubmissions } from '../server/bench/submissions';
 import { burstRuns } from '../server/bench/burstRuns';
 import { lighthouseFigures, lighthouseGoals } from './lighthouse';
 import { idleCommits } from './idleCommits';
-import { formulaCorpus } from './formulaCorpus';
 import { quizFigures } from './quiz';
 import { seriesListRender } from './seriesList';
 import { bundleFigures, largestPictures, splashPaint, type BundleSize } from './webFigures';
@@ -51,10 +50,6 @@ async function main(): Promise<void> {
   );
   console.log(
     `JS heap after 10 / 100 question switches: ${kb(quiz.heapAfter10)} / ${kb(quiz.heapAfter100)} = ${(quiz.heapAfter100 / quiz.heapAfter10).toFixed(2)}× (goal ≤ 1.2×)`,
-  );
-  const corpus = await formulaCorpus();
-  console.log(
-    `formula corpus: ${corpus.cases} fragments, ${corpus.reported} drawn and sized, ${corpus.failed} failed (${corpus.failedNames.join(', ')}); per fragment median ${corpus.medianMs} ms, worst ${corpus.worstMs} ms (${corpus.worstName})`,
   );
   const board = await benchLeaderboard();
   console.log(
