@@ -96,8 +96,9 @@ if (code === 0 && !process.argv[2]) {
       },
     );
     console.log('✔ the Android bundle builds');
+    execFileSync('node', ['scripts/check-prebuild.mjs'], { cwd: root, stdio: 'inherit' });
   } catch {
-    console.log('✖ the Android bundle does not build: npx expo export --platform android');
+    console.log('✖ the Android build fails: npx expo export --platform android, expo prebuild');
     code = 1;
   } finally {
     rmSync(androidOut, { recursive: true, force: true });
