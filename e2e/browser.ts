@@ -123,11 +123,34 @@ interface Violation {
 }
 
 /**
+ * Waits (up to two seconds) until no inline opacity changes between two looks 150 ms apart: a
+ * dialog still fading in has its texts part-transparent, and axe would judge their contrast there.
+ */
+async function settleFades(page: Page): Promise<void> {
+  const opacities = () =>
+    page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLElement>('[style*="opacity"]'),
+        (element) => element.style.opacity,
+      ).join(),
+    );
+  const end = Date.now() + 2000;
+  let seen = await opacities();
+  while (Date.now() < end) {
+    await page.waitForTimeout(150);
+    const now = await opacities();
+    if (now === seen) return;
+    seen = now;
+  }
+}
+
+/**
  * Checks the screen as it stands with axe-core: a critical or serious violation fails the test,
  * a moderate one is printed. Every browser test calls it on every screen it visits, once the
  * screen is settled: `await checkAccessibility(page, 'login')`.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  await settleFades(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const violations = await page.evaluate(async (skipped): Promise<Violation[]> => {
     const { axe } = window as unknown as { axe: typeof import('axe-core') };
