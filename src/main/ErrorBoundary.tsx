@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, Fragment, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors, AppFonts } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
 import { platform } from '@/platform/platform';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { AppText } from '@/widgets/AppText';
 
 interface Props {
   children: ReactNode;
@@ -31,7 +32,7 @@ function ErrorNotice({ root, onReload }: { root: boolean; onReload: () => void }
       style={[styles.notice, root ? styles.rootNotice : styles.partNotice]}
     >
       <MaterialIcons name="error-outline" size={w(56)} color={root ? ink : AppColors.brand} />
-      <Text style={[styles.text, { color: ink }]}>Something went Wrong!</Text>
+      <AppText style={[styles.text, { color: ink }]}>Something went Wrong!</AppText>
       <PrimaryButton
         preset="form"
         testID="error-reload"

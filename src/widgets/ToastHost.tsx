@@ -1,10 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { toastStore, type ToastKind } from '@/constant/toastStore';
+import { AppText } from '@/widgets/AppText';
 
 const grounds: Record<ToastKind, string> = {
   success: AppColors.success,
@@ -34,8 +35,8 @@ export function ToastHost() {
         { backgroundColor: grounds[toast.kind] },
       ]}
     >
-      {toast.title !== undefined && <Text style={styles.title}>{toast.title}</Text>}
-      <Text style={styles.message}>{toast.message}</Text>
+      {toast.title !== undefined && <AppText style={styles.title}>{toast.title}</AppText>}
+      <AppText style={styles.message}>{toast.message}</AppText>
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
-
 import { AppColors, AppFonts } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
+import { AppText } from '@/widgets/AppText';
 
 /** A centred grey line ending in a bold orange link. */
 export function LinkLine({
@@ -17,16 +16,16 @@ export function LinkLine({
 }) {
   const styles = useStyles();
   return (
-    <Text style={styles.line}>
+    <AppText style={styles.line}>
       {text}
-      <Text
+      <AppText
         onPress={onPress}
         accessibilityRole={onPress ? 'link' : undefined}
         style={[styles.link, { color: linkColor }]}
       >
         {link}
-      </Text>
-    </Text>
+      </AppText>
+    </AppText>
   );
 }
 

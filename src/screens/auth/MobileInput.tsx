@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors, AppFonts } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { mobileDigits } from '@/screens/auth/mobileDigits';
 import { FieldBox, FieldInput } from '@/widgets/FormField';
+import { AppText } from '@/widgets/AppText';
 
 interface Props {
   value: string;
@@ -18,7 +19,7 @@ export function MobileInput({ value, onChange, testID, label }: Props) {
   const styles = useStyles();
   return (
     <FieldBox>
-      <Text style={styles.prefix}>🇮🇳 +91</Text>
+      <AppText style={styles.prefix}>🇮🇳 +91</AppText>
       <View style={styles.divider} />
       <FieldInput
         testID={testID}

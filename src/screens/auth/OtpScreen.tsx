@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { CodeField, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { settings } from '@/config/settings';
@@ -14,6 +14,7 @@ import { LinkLine } from '@/screens/auth/LinkLine';
 import { resendOtp, submitOtp } from '@/screens/auth/verifyOtp';
 import { CustomText } from '@/widgets/CustomText';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { AppText } from '@/widgets/AppText';
 
 const cellCount = 4;
 
@@ -71,7 +72,7 @@ export function OtpScreen({ route }: StackScreenProps<RootStackParamList, 'OtpSc
           rootStyle={styles.cells}
           renderCell={({ index, symbol, isFocused }) => (
             <View key={index} style={[styles.cell, isFocused && styles.focusedCell]}>
-              <Text style={styles.digit}>{symbol}</Text>
+              <AppText style={styles.digit}>{symbol}</AppText>
             </View>
           )}
         />

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
@@ -16,6 +16,7 @@ import { initiatePayment } from '@/screens/buy/initiatePayment';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { AppText } from '@/widgets/AppText';
 
 /** The checkout of one series: what is bought, and the pay button that opens the payment sheet. */
 export function BuyScreen({ route }: StackScreenProps<RootStackParamList, 'BuyScreen'>) {
@@ -57,14 +58,14 @@ export function BuyScreen({ route }: StackScreenProps<RootStackParamList, 'BuySc
             />
           </View>
           <View style={styles.texts}>
-            <Text testID="buy-title" numberOfLines={3} style={styles.title}>
+            <AppText testID="buy-title" numberOfLines={3} style={styles.title}>
               {series?.title ?? ''}
-            </Text>
+            </AppText>
             {offer !== undefined && (
               <View style={styles.prices}>
-                <Text style={styles.offer}>{`₹${offer}`}</Text>
+                <AppText style={styles.offer}>{`₹${offer}`}</AppText>
                 {listPrice !== undefined && listPrice > offer && (
-                  <Text style={styles.struck}>{`₹${listPrice}`}</Text>
+                  <AppText style={styles.struck}>{`₹${listPrice}`}</AppText>
                 )}
               </View>
             )}
@@ -72,19 +73,21 @@ export function BuyScreen({ route }: StackScreenProps<RootStackParamList, 'BuySc
         </View>
         {offer !== undefined && listPrice !== undefined && listPrice > offer && (
           <View testID="price-details" style={styles.details}>
-            <Text style={styles.detailsTitle}>Price details</Text>
+            <AppText style={styles.detailsTitle}>Price details</AppText>
             <View style={styles.line}>
-              <Text style={styles.lineLabel}>Price</Text>
-              <Text style={styles.lineValue}>{`₹${listPrice}`}</Text>
+              <AppText style={styles.lineLabel}>Price</AppText>
+              <AppText style={styles.lineValue}>{`₹${listPrice}`}</AppText>
             </View>
             <View style={styles.line}>
-              <Text style={styles.lineLabel}>Discount</Text>
-              <Text style={[styles.lineValue, styles.saving]}>{`−₹${listPrice - offer}`}</Text>
+              <AppText style={styles.lineLabel}>Discount</AppText>
+              <AppText
+                style={[styles.lineValue, styles.saving]}
+              >{`−₹${listPrice - offer}`}</AppText>
             </View>
             <View style={styles.rule} />
             <View style={styles.line}>
-              <Text style={styles.totalLabel}>Total</Text>
-              <Text style={styles.totalLabel}>{`₹${offer}`}</Text>
+              <AppText style={styles.totalLabel}>Total</AppText>
+              <AppText style={styles.totalLabel}>{`₹${offer}`}</AppText>
             </View>
           </View>
         )}

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { BackHandler, Text, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { RingSpinner } from '@/widgets/RingSpinner';
+import { AppText } from '@/widgets/AppText';
 
 /** The modal dialog while the payment order is created: neither back nor a tap beside closes it. */
 export function PaymentProgressDialog() {
@@ -16,7 +17,7 @@ export function PaymentProgressDialog() {
     <View testID="payment-progress" style={styles.scrim}>
       <View accessibilityRole="alert" style={styles.box}>
         <RingSpinner size={44} color={AppColors.brand} stroke={4} />
-        <Text style={styles.text}>Initializing Payment...</Text>
+        <AppText style={styles.text}>Initializing Payment...</AppText>
       </View>
     </View>
   );

@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
+import { AppColors, AppFonts, FontSizes, Radii, Shadows, maxFontScale } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
 import { CmsController } from '@/controller/CmsController';
 import { useController } from '@/controller/useController';
@@ -153,6 +153,7 @@ function FormInput({
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
+      maxFontSizeMultiplier={maxFontScale}
       placeholder={hint}
       placeholderTextColor={AppColors.onBrandMuted}
       value={value}
@@ -177,6 +178,7 @@ function PhoneField({ value, onChange }: { value: string; onChange: (text: strin
       <CustomText text="🇮🇳 +91" size={FontSizes.text14} color={AppColors.white} />
       <View style={styles.phoneDivider} />
       <TextInput
+        maxFontSizeMultiplier={maxFontScale}
         testID="contact-mobile"
         placeholder="Enter mobile number"
         placeholderTextColor={AppColors.onBrandMuted}

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFonts } from '@/constant/app_style';
@@ -17,6 +17,7 @@ import { HomeScreen } from '@/screens/dashboard/fragment/HomeScreen';
 import { MyPurchase } from '@/screens/dashboard/fragment/MyPurchase';
 import { NotificationScreen } from '@/screens/dashboard/fragment/NotificationScreen';
 import { ProfileScreen } from '@/screens/dashboard/fragment/ProfileScreen';
+import { AppText } from '@/widgets/AppText';
 
 interface Tab {
   label: string;
@@ -95,9 +96,9 @@ export function Dashboard({ route }: StackScreenProps<RootStackParamList, 'Dashb
               <View style={[styles.pill, selected && styles.selectedPill]}>
                 <Image source={tab.icon} accessibilityLabel="" style={styles.icon} />
               </View>
-              <Text numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
+              <AppText numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
                 {tab.label}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}

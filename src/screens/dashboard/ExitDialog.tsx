@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { pop } from '@/main/navigation';
 import { platform } from '@/platform/platform';
+import { AppText } from '@/widgets/AppText';
 
 function leave(): void {
   platform().appExit.exit();
@@ -17,14 +18,14 @@ export function ExitDialog() {
   return (
     <View testID="exit-dialog" style={styles.scrim}>
       <View style={styles.box}>
-        <Text style={styles.title}>Exit App</Text>
-        <Text style={styles.question}>Are you sure you want to exit the app?</Text>
+        <AppText style={styles.title}>Exit App</AppText>
+        <AppText style={styles.question}>Are you sure you want to exit the app?</AppText>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={pop} style={styles.cancel}>
-            <Text style={[styles.buttonLabel, styles.cancelLabel]}>Cancel</Text>
+            <AppText style={[styles.buttonLabel, styles.cancelLabel]}>Cancel</AppText>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={leave} style={styles.exit}>
-            <Text style={[styles.buttonLabel, styles.exitLabel]}>Exit</Text>
+            <AppText style={[styles.buttonLabel, styles.exitLabel]}>Exit</AppText>
           </Pressable>
         </View>
       </View>

@@ -1,7 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { AppColors, AppFonts } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
+import { AppText } from '@/widgets/AppText';
 
 interface Props {
   label: string;
@@ -28,9 +29,9 @@ export function ResultButton({ label, color, onPress, disabled = false, testID }
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.label} numberOfLines={1}>
+      <AppText style={styles.label} numberOfLines={1}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }

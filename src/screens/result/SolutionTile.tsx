@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { AppColors, AppFonts } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import type { OptionMark, SolutionOption } from '@/model/testSolutionModel';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
+import { AppText } from '@/widgets/AppText';
 
 const markLabel: Record<OptionMark, string> = {
   correct: 'correct answer',
@@ -30,7 +31,7 @@ export function SolutionTile({
       style={[styles.tile, styles[mark]]}
     >
       <View style={[styles.circle, styles[`${mark}Circle`]]}>
-        <Text style={styles.letter}>{option.letter}</Text>
+        <AppText style={styles.letter}>{option.letter}</AppText>
       </View>
       <View style={styles.text}>
         <MathHtmlRenderer htmlContent={option.text} textStyle={textStyle} />

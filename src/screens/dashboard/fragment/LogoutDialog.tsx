@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { goBackStep } from '@/constant/util';
 import { logout } from '@/main/logout';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { AppText } from '@/widgets/AppText';
 
 /** Asks before signing out. */
 export function LogoutDialog() {
@@ -15,7 +16,7 @@ export function LogoutDialog() {
     <View testID="logout-dialog" style={styles.scrim}>
       <View style={styles.box}>
         <View style={styles.header}>
-          <Text style={styles.title}>Logout</Text>
+          <AppText style={styles.title}>Logout</AppText>
           <Pressable
             testID="logout-close"
             accessibilityRole="button"
@@ -32,7 +33,7 @@ export function LogoutDialog() {
           accessibilityLabel=""
           style={styles.picture}
         />
-        <Text style={styles.question}>{'Are You  Sure you want \nto logout?'}</Text>
+        <AppText style={styles.question}>{'Are You  Sure you want \nto logout?'}</AppText>
         <View style={styles.buttons}>
           <PrimaryButton
             preset="outlined"

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
@@ -15,6 +15,7 @@ import { push, resetTo } from '@/main/navigation';
 import { WhatsAppLogo } from '@/screens/dashboard/fragment/WhatsAppLogo';
 import { launchPhoneDialer, openPlayStore, openWhatsApp } from '@/widgets/launchUrl';
 import { RingSpinner } from '@/widgets/RingSpinner';
+import { AppText } from '@/widgets/AppText';
 
 interface Entry {
   label: string;
@@ -147,12 +148,12 @@ export function MenuScreen() {
             <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
           </Pressable>
           <View style={styles.who}>
-            <Text numberOfLines={1} style={styles.name}>
+            <AppText numberOfLines={1} style={styles.name}>
               {user?.name ?? ''}
-            </Text>
-            <Text numberOfLines={1} style={styles.email}>
+            </AppText>
+            <AppText numberOfLines={1} style={styles.email}>
               {user?.email ?? ''}
-            </Text>
+            </AppText>
           </View>
           <MenuAvatar image={user?.image ?? ''} />
         </View>
@@ -166,7 +167,7 @@ export function MenuScreen() {
               style={({ pressed }) => [styles.entry, pressed && styles.pressedEntry]}
             >
               <Image source={entry.picture} accessibilityLabel="" style={styles.entryPicture} />
-              <Text style={styles.entryLabel}>{entry.label}</Text>
+              <AppText style={styles.entryLabel}>{entry.label}</AppText>
             </Pressable>
           ))}
         </View>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
@@ -20,6 +20,7 @@ import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CustomText } from '@/widgets/CustomText';
 import { FieldBox, FieldInput, FieldLabel, FormField } from '@/widgets/FormField';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { AppText } from '@/widgets/AppText';
 
 const avatarSize = 120;
 
@@ -82,8 +83,8 @@ function MobileRow({ mobile }: { mobile: string }) {
     <View>
       <FieldLabel text="Mobile Number" />
       <FieldBox>
-        <Text style={styles.prefix}>🇮🇳</Text>
-        <Text style={[styles.prefix, styles.beside]}>+91</Text>
+        <AppText style={styles.prefix}>🇮🇳</AppText>
+        <AppText style={[styles.prefix, styles.beside]}>+91</AppText>
         <MaterialIcons name="arrow-drop-down" size={20} color={AppColors.grey} />
         <FieldInput
           testID="profile-mobile"
