@@ -14,8 +14,7 @@ const config: ExpoConfig = {
   icon: './assets/icons/rounded.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#4E0094',
-  // The formula script and its fonts ship with the app (copied to public/mathjax by the build).
-  assetBundlePatterns: ['assets/**/*', 'public/mathjax/**/*'],
+  assetBundlePatterns: ['assets/**/*'],
   ios: { bundleIdentifier: 'com.testrova.app', supportsTablet: false },
   android: {
     package: 'com.testrova.app',
@@ -30,6 +29,8 @@ const config: ExpoConfig = {
   web: { name: 'Testrova', shortName: 'Testrova', bundler: 'metro', output: 'single' },
   plugins: [
     './plugins/withAndroidQueries',
+    // The formula script, its TeX extensions and fonts inside the Android and iOS packages.
+    './plugins/withMathJax',
     [
       'expo-font',
       {

@@ -1,4 +1,4 @@
-/** Two projects: the app under jest-expo, the reference backend under plain node. */
+/** Three projects: the app under jest-expo; the reference backend and the config plugins under plain node. */
 module.exports = {
   // Whole-app renders load every module on first use and each sign-in costs a full-strength
   // password hash: on a busy CI machine a handful of them take tens of seconds.
@@ -18,6 +18,12 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '^.+\\.ts$': 'babel-jest' },
+    },
+    {
+      displayName: 'plugins',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
   ],

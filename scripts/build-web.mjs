@@ -1,18 +1,13 @@
 // Builds the web app into dist/ (or $WEB_OUT) unless it is newer than every source file.
 // The transform cache is cleared on every build: it would keep EXPO_PUBLIC_* values of an earlier one.
 import { execSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  statSync,
-  writeFileSync,
-  readFileSync,
-} from 'node:fs';
+import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { precompress } from './precompress.mjs';
+
+const { copyMathJax, mathJaxSource } = createRequire(import.meta.url)('../plugins/withMathJax.js');
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, process.env.WEB_OUT ?? 'dist');
@@ -39,23 +34,8 @@ function newest(path) {
 }
 
 // The formula script, its fonts and the TeX extensions it loads on first use (mhchem, braket, …)
-// are served from our own origin, never a CDN.
-const mathJaxParts = ['input/tex/extensions', 'output/chtml/fonts/woff-v2'];
-
-function copyMathJax() {
-  const target = join(root, 'public', 'mathjax');
-  const source = join(root, 'node_modules', 'mathjax', 'es5');
-  const done = [...mathJaxParts, 'tex-mml-chtml.js'].every((part) =>
-    existsSync(join(target, part)),
-  );
-  if (done) return;
-  mkdirSync(target, { recursive: true });
-  cpSync(join(source, 'tex-mml-chtml.js'), join(target, 'tex-mml-chtml.js'));
-  for (const part of mathJaxParts)
-    cpSync(join(source, part), join(target, part), { recursive: true });
-}
-
-copyMathJax();
+// are served from our own origin, never a CDN: the same files the phone packages carry.
+copyMathJax(mathJaxSource(root), join(root, 'public', 'mathjax'));
 const stampFile = join(out, '.build-stamp');
 const built =
   existsSync(stampFile) && readFileSync(stampFile, 'utf8') === envStamp ? newest(stampFile) : 0;

@@ -1,9 +1,23 @@
-// Generates the Android project the way a phone build does (offline: Expo's bare template comes from
-// node_modules) into a throwaway copy, and checks what the config plugins must put in its manifest.
+// Generates the Android and iOS projects the way a phone build does (offline: Expo's bare template
+// comes from node_modules) into a throwaway copy, and checks what the config plugins must put in
+// them: the Android manifest, and MathJax inside both packages.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+
+const require = createRequire(import.meta.url);
+const { IOSConfig } = require('expo/config-plugins');
+const { mathJaxFiles, mathJaxSource } = require('../plugins/withMathJax.js');
 
 const root = new URL('..', import.meta.url).pathname;
 const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'data']);
@@ -35,21 +49,44 @@ try {
   const template = readdirSync(work).find((name) => name.endsWith('.tgz'));
   execFileSync(
     './node_modules/.bin/expo',
-    ['prebuild', '--platform', 'android', '--no-install', '--template', join(work, template)],
+    ['prebuild', '--platform', 'all', '--no-install', '--template', join(work, template)],
     { ...quiet, cwd: project, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
   );
+  const faults = [];
   const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const missing = ['tel', 'mailto'].filter(
-    (scheme) => !manifest.includes(`<data android:scheme="${scheme}"/>`),
-  );
-  const kept = ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'].filter((permission) =>
-    new RegExp(`android\\.permission\\.${permission}"(?! tools:node="remove")`).test(manifest),
-  );
-  if (missing.length > 0 || kept.length > 0) {
-    console.log(`✖ the generated Android manifest lacks ${missing} or keeps ${kept}`);
-    process.exit(1);
+  for (const scheme of ['tel', 'mailto'])
+    if (!manifest.includes(`<data android:scheme="${scheme}"/>`))
+      faults.push(`the Android manifest queries no ${scheme} app`);
+  for (const permission of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'])
+    if (new RegExp(`android\\.permission\\.${permission}"(?! tools:node="remove")`).test(manifest))
+      faults.push(`the Android manifest keeps ${permission}`);
+
+  // What the formula pages load: file:///android_asset/mathjax/… and the bundle's mathjax/….
+  const files = mathJaxFiles(mathJaxSource(root));
+  for (const [folder, where] of [
+    ['android/app/src/main/assets/mathjax', 'the Android assets'],
+    ['ios/mathjax', 'ios/mathjax'],
+  ])
+    for (const file of files)
+      if (!existsSync(join(project, folder, file))) faults.push(`${where} lack mathjax/${file}`);
+  const pbxproj = IOSConfig.XcodeUtils.getPbxproj(project);
+  const app = pbxproj.getTarget('com.apple.product-type.application').uuid;
+  if (
+    !pbxproj
+      .pbxResourcesBuildPhaseObj(app)
+      .files.some((file) => file.comment === 'mathjax in Resources')
+  )
+    faults.push("the iOS app target's resources lack the mathjax folder");
+
+  if (faults.length > 0) {
+    console.log(`✖ the generated phone projects are wrong:\n  ${faults.join('\n  ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log(
+      '✔ expo prebuild generates the Android and iOS projects: manifest queries and permissions, ' +
+        `MathJax inside both packages (${files.length} files)`,
+    );
   }
-  console.log('✔ expo prebuild generates the Android project with its queries and permissions');
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
