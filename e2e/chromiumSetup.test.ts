@@ -6,14 +6,19 @@ import { after, describe, it } from 'node:test';
 
 import { ensureChromium } from '../scripts/ensureChromium.mjs';
 
-const hint =
-  'Chromium not found: install it (apt-get install chromium fonts-noto-color-emoji) or set CHROMIUM_PATH';
+const fonts = 'fonts-noto-color-emoji fonts-lohit-deva fonts-lohit-beng-bengali';
+const hint = `Chromium not found: install it (apt-get install chromium ${fonts}) or set CHROMIUM_PATH`;
 
 // A folder standing in for a machine's PATH, with an apt-get that records its calls and, when
-// it works, leaves a chromium behind.
-function machine(aptGet: 'none' | 'works' | 'fails') {
+// it works, leaves a chromium behind; with `installed`, a dpkg-query that lists those packages.
+function machine(aptGet: 'none' | 'works' | 'fails', installed?: string[]) {
   const dir = mkdtempSync(join(tmpdir(), 'testrova-path-'));
   const calls = join(dir, 'calls');
+  if (installed) {
+    const lines = installed.map((name) => `${name} installed\\n`).join('');
+    writeFileSync(join(dir, 'dpkg-query'), `#!/bin/sh\nprintf '${lines}'\n`);
+    chmodSync(join(dir, 'dpkg-query'), 0o755);
+  }
   if (aptGet !== 'none') {
     const install =
       aptGet === 'works'
@@ -58,14 +63,30 @@ describe('Chromium on a fresh machine', () => {
     });
   }
 
-  it('as root with apt-get installs chromium and the emoji font, saying so', () => {
+  it('as root with apt-get installs chromium and its fonts, saying so', () => {
     const box = machine('works');
     dirs.push(box.dir);
     assert.equal(box.run(true), join(box.dir, 'chromium'));
     assert.match(box.lines[0], /^Chromium not found: installing Debian's chromium/);
     assert.deepEqual(box.calls(), [
       'noninteractive update -qq',
-      'noninteractive install -y -qq chromium fonts-noto-color-emoji',
+      `noninteractive install -y -qq chromium ${fonts}`,
+    ]);
+  });
+
+  it('next to a chromium installs only the fonts dpkg lacks, and goes on without them', () => {
+    const box = machine('works', ['chromium', 'fonts-noto-color-emoji', 'fonts-lohit-deva']);
+    dirs.push(box.dir);
+    writeFileSync(join(box.dir, 'chromium'), '');
+    chmodSync(join(box.dir, 'chromium'), 0o755);
+    assert.equal(box.run(false), join(box.dir, 'chromium'));
+    assert.deepEqual(box.lines, [
+      'Fonts missing: install them (apt-get install fonts-lohit-beng-bengali)',
+    ]);
+    assert.equal(box.run(true), join(box.dir, 'chromium'));
+    assert.deepEqual(box.calls(), [
+      'noninteractive update -qq',
+      'noninteractive install -y -qq fonts-lohit-beng-bengali',
     ]);
   });
 

@@ -27,8 +27,15 @@ export function findChromium(env = process.env) {
   return null;
 }
 
-export const installHint =
-  'Chromium not found: install it (apt-get install chromium fonts-noto-color-emoji) or set CHROMIUM_PATH';
+// Debian's fonts the screens need: emoji for the flag prefix, Devanagari and Bengali script for
+// the Hindi and Bengali texts.
+export const fontPackages = [
+  'fonts-noto-color-emoji',
+  'fonts-lohit-deva',
+  'fonts-lohit-beng-bengali',
+];
+
+export const installHint = `Chromium not found: install it (apt-get install chromium ${fontPackages.join(' ')}) or set CHROMIUM_PATH`;
 
 export function chromiumPath() {
   const found = findChromium();
