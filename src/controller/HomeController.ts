@@ -281,9 +281,11 @@ export class HomeController extends Controller {
       const response = await this.api.purchaseHistory(userId);
       if (!isNewest()) return;
       const reply = PurchaseHistoryResponse.fromJson(response.envelope());
+      this.markLoad('purchaseHistoryList', reply.success !== true);
       if (reply.success !== true) errorToast(reply.message ?? 'Failed to fetch purchase history');
       else this.purchaseHistoryList = [...(reply.data?.purchaseHistory ?? [])];
     } catch {
+      this.markLoad('purchaseHistoryList', true);
       errorToast('Something went wrong');
     }
     this.isLoading = false;

@@ -2,6 +2,7 @@ import { guardedWrite } from '@/constant/guardedWrite';
 import { closeProgress, errorToast, successToast } from '@/constant/util';
 import type { Api } from '@/controller/Api';
 import { Controller } from '@/controller/Controller';
+import { startLoad } from '@/controller/loadInto';
 import { Observable } from '@/controller/Observable';
 import { Language } from '@/model/languageTexts';
 import { QuestionModel } from '@/model/questionModel';
@@ -166,6 +167,7 @@ export class QuestionController extends Controller {
   async fetchResult(userId: string, testId: string, isFree: boolean): Promise<void> {
     this.result = null;
     this.resultMessage = 'Result not found';
+    const isNewest = startLoad(this, 'result');
     try {
       const envelope = (await this.api.testResult(userId, testId, isFree)).envelope();
       console.log(envelope);
@@ -179,6 +181,7 @@ export class QuestionController extends Controller {
     } catch {
       closeProgress();
     }
+    if (isNewest()) this.markLoad('result', this.result === null);
     this.update();
   }
 

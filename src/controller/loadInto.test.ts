@@ -167,3 +167,39 @@ describe('a load superseded by a newer load of the same fields', () => {
     expect(announced).toBe(seen);
   });
 });
+
+describe('whether a load ended without data', () => {
+  beforeEach(() => toastStore.close());
+
+  const ranking = (envelope: Envelope) =>
+    new HomeController(fakeApi({ getLeaderboardList: async () => ApiResponse.of(envelope) }));
+
+  it.each<[string, Envelope, boolean]>([
+    ['an empty list', { status: true, data: [] }, false],
+    ['a list sent with status false', { status: false, data: [] }, false],
+    ['status false without data, as a lost connection ends', { status: false }, true],
+    ['another status, with its toast', { status: null, message: 'Nope' }, true],
+    ['a broken list', { status: true, data: [{ rank: 'first' }] }, true],
+  ])('%s', async (_, envelope, failed) => {
+    const controller = ranking(envelope);
+    await controller.fetchLearBoardList('t1');
+    expect(controller.loadFailed('leaderboardList')).toBe(failed);
+  });
+
+  it('is cleared when the load starts again, and a late superseded failure leaves it so', async () => {
+    const requests = pending();
+    const controller = home(requests.request);
+    const first = controller.fetchLearBoardList('A');
+    await requests.answer('A', { status: false });
+    await first;
+    expect(controller.loadFailed('leaderboardList')).toBe(true);
+
+    const stale = controller.fetchLearBoardList('B');
+    const newest = controller.fetchLearBoardList('C');
+    expect(controller.loadFailed('leaderboardList')).toBe(false);
+    await requests.answer('C', ranks('c'));
+    await requests.answer('B', { status: false });
+    await Promise.all([stale, newest]);
+    expect(controller.loadFailed('leaderboardList')).toBe(false);
+  });
+});

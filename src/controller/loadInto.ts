@@ -45,6 +45,7 @@ export function startLoad(controller: Controller, target: string): () => boolean
   latestLoads.set(controller, loads);
   const ticket = nextLoad++;
   loads.set(target, ticket);
+  controller.markLoad(target, false);
   return () => loads.get(target) === ticket;
 }
 
@@ -72,9 +73,11 @@ export async function loadInto<T>(controller: Controller, steps: LoadSteps<T>): 
       if (steps.variant === 'toast' || steps.variant === 'falseBranch')
         errorToast(envelopeMessage(envelope));
       controller.isLoading = false;
+      controller.markLoad(steps.target, true);
     }
   } catch (error) {
     if (!isNewest()) return;
+    controller.markLoad(steps.target, true);
     if (steps.onBroken) steps.onBroken(error);
     else controller.isLoading = false;
   }

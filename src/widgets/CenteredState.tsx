@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { CustomText } from '@/widgets/CustomText';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { refreshControl } from '@/widgets/refreshControl';
 import { RingSpinner } from '@/widgets/RingSpinner';
 
 interface Props {
@@ -21,6 +22,12 @@ interface Props {
   testID?: string;
   /** When given, a load that ended without data offers "Try again", which runs this. */
   retry?: () => void;
+  /** When given, the page can be pulled down to run this (the screen's load). */
+  onRefresh?: () => void;
+  /** The iOS pull spinner's colour, for pages on a dark ground. */
+  refreshTint?: string;
+  /** The colour of the line above "Try again". */
+  noteColor?: string;
 }
 
 /** A page's one centred message: a spinner while loading, else a line of text. */
@@ -34,9 +41,12 @@ export function CenteredState({
   icon,
   testID,
   retry,
+  onRefresh,
+  refreshTint,
+  noteColor = AppColors.grey,
 }: Props) {
   const styles = useStyles();
-  return (
+  const page = (
     <View testID={testID} style={styles.page}>
       {loading ? (
         <RingSpinner size={36} color={spinnerColor} stroke={3} />
@@ -52,6 +62,11 @@ export function CenteredState({
           />
           {retry ? (
             <View style={styles.retry}>
+              <CustomText
+                text="Check your connection, then try again."
+                size={FontSizes.text14}
+                color={noteColor}
+              />
               <PrimaryButton
                 preset="outlined"
                 testID="try-again"
@@ -66,9 +81,21 @@ export function CenteredState({
       )}
     </View>
   );
+  if (!onRefresh) return page;
+  return (
+    <ScrollView
+      style={styles.scroller}
+      contentContainerStyle={styles.scrolled}
+      refreshControl={refreshControl(onRefresh, refreshTint)}
+    >
+      {page}
+    </ScrollView>
+  );
 }
 
 const useStyles = makeStyles(() => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  retry: { marginTop: 16 },
+  retry: { marginTop: 8, alignItems: 'center', gap: 16 },
+  scroller: { flex: 1 },
+  scrolled: { flexGrow: 1 },
 }));

@@ -8,6 +8,7 @@ import { pictureUrl } from '@/constant/pictureUrl';
 import { HomeController } from '@/controller/HomeController';
 import { useController } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
 import type { SubCategoryModel } from '@/model/subCategoryModel';
@@ -15,6 +16,7 @@ import { CategoryShimmer } from '@/screens/categories/CategoryShimmer';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
+import { refreshControl } from '@/widgets/refreshControl';
 
 function SubCategoryTile({ subCategory }: { subCategory: SubCategoryModel }) {
   const styles = useStyles();
@@ -46,7 +48,9 @@ export function CategoriesScreen({
   const { categoryId, title } = route.params;
   const home = useController(HomeController);
   const styles = useStyles();
-  useFirstLoad(() => void home.fetchSub(categoryId));
+  const start = () => void home.fetchSub(categoryId);
+  useFirstLoad(start);
+  const reload = useReload(start);
   return (
     <View testID="categories" style={styles.page}>
       <CustomAppBar title={title} />
@@ -56,11 +60,14 @@ export function CategoriesScreen({
         <CenteredState
           text="No Categories Available"
           bold
+          onRefresh={reload}
+          retry={home.loadFailed('subCategoryList') ? reload : undefined}
           icon={<MaterialIcons name="search-off" size={72} color={AppColors.brand} />}
         />
       ) : (
         <FlatList
           data={home.subCategoryList}
+          refreshControl={refreshControl(reload)}
           keyExtractor={(item, index) => `${item._id ?? ''}-${index}`}
           renderItem={({ item }) => <SubCategoryTile subCategory={item} />}
           contentContainerStyle={styles.list}

@@ -9,6 +9,7 @@ import { HomeController } from '@/controller/HomeController';
 import { UserController } from '@/controller/UserController';
 import { useController, useFind } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
 import type { PackageModel } from '@/model/testModel';
@@ -16,6 +17,7 @@ import { SeriesCard, seriesCounts } from '@/screens/categories/SeriesCard';
 import { SeriesCardShimmer } from '@/screens/categories/SeriesCardShimmer';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { refreshControl } from '@/widgets/refreshControl';
 import { shareApp } from '@/widgets/shareApp';
 
 const keyOf = (item: PackageModel, index: number) => `${item._id ?? ''}-${index}`;
@@ -35,6 +37,7 @@ export function TestListScreen({ route }: StackScreenProps<RootStackParamList, '
     void userController.fetchProfile();
     load();
   });
+  const reload = useReload(load);
   const renderItem = useCallback(
     ({ item }: { item: PackageModel }) => (
       <SeriesCard
@@ -68,6 +71,8 @@ export function TestListScreen({ route }: StackScreenProps<RootStackParamList, '
         <CenteredState
           text="No TestList Data"
           bold
+          onRefresh={reload}
+          retry={home.loadFailed('packageList') ? reload : undefined}
           icon={<MaterialIcons name="shopping-bag" size={72} color={AppColors.brand} />}
         />
       ) : (
@@ -75,6 +80,7 @@ export function TestListScreen({ route }: StackScreenProps<RootStackParamList, '
           testID="series-list"
           data={home.packageList}
           keyExtractor={keyOf}
+          refreshControl={refreshControl(reload)}
           renderItem={renderItem}
           initialNumToRender={4}
           maxToRenderPerBatch={2}

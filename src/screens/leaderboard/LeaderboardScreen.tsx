@@ -9,6 +9,7 @@ import { HomeController } from '@/controller/HomeController';
 import { UserController } from '@/controller/UserController';
 import { useController, useFind } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useReload } from '@/controller/useReload';
 import type { RootStackParamList } from '@/main/routes';
 import type { LeaderboardModel } from '@/model/leaderboardModel';
 import { podium } from '@/screens/leaderboard/podium';
@@ -16,6 +17,7 @@ import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CustomText } from '@/widgets/CustomText';
+import { refreshControl } from '@/widgets/refreshControl';
 
 function PlaceDisc({ label, style }: { label: string; style: ViewStyle }) {
   const styles = useStyles();
@@ -102,11 +104,15 @@ export function LeaderboardScreen({ route }: StackScreenProps<RootStackParamList
   const styles = useStyles();
   const home = useController(HomeController);
   const userController = useFind(UserController);
-  useFirstLoad(() => {
+  const start = () => {
     home.startLoading();
-    void userController.fetchProfile();
     void home.fetchLearBoardList(testId);
+  };
+  useFirstLoad(() => {
+    void userController.fetchProfile();
+    start();
   });
+  const reload = useReload(start);
   const { places, rows } = podium(home.leaderboardList);
   return (
     <View testID="leaderboard" style={styles.screen}>
@@ -118,6 +124,10 @@ export function LeaderboardScreen({ route }: StackScreenProps<RootStackParamList
           maxLines={1}
           spinnerColor={AppColors.white}
           textColor={AppColors.white}
+          noteColor={AppColors.onBrandMuted}
+          onRefresh={reload}
+          refreshTint={AppColors.white}
+          retry={home.loadFailed('leaderboardList') ? reload : undefined}
         />
       ) : (
         <View style={styles.board}>
@@ -130,6 +140,7 @@ export function LeaderboardScreen({ route }: StackScreenProps<RootStackParamList
           <View style={styles.belowPodium} />
           <FlatList
             data={rows}
+            refreshControl={refreshControl(reload)}
             renderItem={({ item }) => <LeaderboardItemTile entry={item} />}
             style={styles.rows}
             contentContainerStyle={styles.rowsContent}

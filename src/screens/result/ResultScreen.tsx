@@ -10,6 +10,7 @@ import { QuestionController } from '@/controller/QuestionController';
 import { UserController } from '@/controller/UserController';
 import { useController, useFind, useWatch } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
 import type { ResultsModel } from '@/model/resultsModel';
@@ -24,6 +25,7 @@ import { StatCard } from '@/screens/result/StatCard';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomText } from '@/widgets/CustomText';
+import { refreshControl } from '@/widgets/refreshControl';
 
 type Props = StackScreenProps<RootStackParamList, 'ResultScreen'>;
 
@@ -142,11 +144,11 @@ export function ResultScreen({ route }: Props) {
   const [download] = useState(() => new PdfDownload());
   useWatch(download);
 
+  const load = () => question.fetchResult(user.user.value?.id ?? '', testId, isFree);
   useFirstLoad(() => {
-    void question
-      .fetchResult(user.user.value?.id ?? '', testId, isFree)
-      .then(() => user.fetchProfile());
+    void load().then(() => user.fetchProfile());
   });
+  const reload = useReload(() => void load());
 
   const result = question.result;
   const pdfOffered = home.pdfFile !== '';
@@ -158,6 +160,8 @@ export function ResultScreen({ route }: Props) {
           testID="result-empty"
           text={question.resultMessage}
           textColor={AppColors.caption}
+          onRefresh={reload}
+          retry={question.loadFailed('result') ? reload : undefined}
           icon={
             <MaterialIcons
               name="inventory-2"
@@ -168,7 +172,7 @@ export function ResultScreen({ route }: Props) {
           }
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl(reload)}>
           <ResultBody result={result} />
           <View style={[styles.row, styles.buttons]}>
             <ResultButton

@@ -8,6 +8,7 @@ export function RecentlySuccessful() {
     <StudentList
       title="Recently Successful"
       emptyText="No Recently Successful Available"
+      target="successList"
       load={(home) => home.fetchSuccessList()}
       items={(home) => home.successList}
       card={(student) => studentTile(student, '100%', h(170))}

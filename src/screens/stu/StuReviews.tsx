@@ -6,6 +6,7 @@ export function StuReviews() {
     <StudentList
       title="Students Reviews"
       emptyText="No Reviews  Available"
+      target="reviewList"
       load={(home) => home.fetchReviews()}
       items={(home) => home.reviewList}
       card={(review) => studentReview(review, '100%')}

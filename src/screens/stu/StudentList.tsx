@@ -6,26 +6,32 @@ import { makeStyles } from '@/constant/makeStyles';
 import { HomeController } from '@/controller/HomeController';
 import { useController } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useReload } from '@/controller/useReload';
 import { StudentReviewShimmer } from '@/screens/shimmers/StudentReviewShimmer';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { refreshControl } from '@/widgets/refreshControl';
 
 interface Props<T> {
   title: string;
   emptyText: string;
+  /** The field `load` fills, as its load names it. */
+  target: 'successList' | 'reviewList';
   load: (home: HomeController) => Promise<void>;
   items: (home: HomeController) => readonly T[];
   card: (item: T) => ReactNode;
 }
 
 /** A full list behind a "See All" chip: loaded afresh on every opening. */
-export function StudentList<T>({ title, emptyText, load, items, card }: Props<T>) {
+export function StudentList<T>({ title, emptyText, target, load, items, card }: Props<T>) {
   const styles = useStyles();
   const home = useController(HomeController);
-  useFirstLoad(() => {
+  const start = () => {
     home.startLoading();
     void load(home);
-  });
+  };
+  useFirstLoad(start);
+  const reload = useReload(start);
   const list = items(home);
   return (
     <View testID="student-list" style={styles.screen}>
@@ -33,12 +39,19 @@ export function StudentList<T>({ title, emptyText, load, items, card }: Props<T>
       {home.isLoading ? (
         <StudentReviewShimmer />
       ) : list.length === 0 ? (
-        <CenteredState text={emptyText} bold textColor={AppColors.error} />
+        <CenteredState
+          text={emptyText}
+          bold
+          textColor={AppColors.error}
+          onRefresh={reload}
+          retry={home.loadFailed(target) ? reload : undefined}
+        />
       ) : (
         <FlatList
           // Nothing in it takes focus: the list itself does, so the keyboard can scroll it.
           focusable
           data={list}
+          refreshControl={refreshControl(reload)}
           renderItem={({ item }) => <>{card(item)}</>}
           contentContainerStyle={styles.list}
         />

@@ -10,6 +10,7 @@ import { HomeController } from '@/controller/HomeController';
 import { UserController } from '@/controller/UserController';
 import { useController, useFind } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
 import type { Package, TestPackageModel } from '@/model/testModel';
@@ -22,6 +23,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { HtmlRenderer } from '@/widgets/HtmlRenderer';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { refreshControl } from '@/widgets/refreshControl';
 import { shareApp } from '@/widgets/shareApp';
 
 interface HeaderProps {
@@ -150,6 +152,7 @@ export function TestScreenDetails({
   useFirstLoad(() => {
     void load().then(() => userController.fetchProfile());
   });
+  const reload = useReload(() => void load());
 
   const series = home.currentPackage;
   const owned = series?.purchaseStatus === true;
@@ -171,10 +174,12 @@ export function TestScreenDetails({
         <CenteredState
           text="No Testlist Data"
           bold
+          onRefresh={reload}
+          retry={home.loadFailed('testList') ? reload : undefined}
           icon={<MaterialIcons name="description" size={72} color={AppColors.error} />}
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl(reload)}>
           <Header
             series={series}
             calculateDiscount={(offerPrice, price) => home.calculateDiscount(offerPrice, price)}

@@ -7,11 +7,13 @@ import { HomeController } from '@/controller/HomeController';
 import { UserController } from '@/controller/UserController';
 import { useController, useFind } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import { SeriesCard, seriesCounts } from '@/screens/categories/SeriesCard';
 import { SeriesCardShimmer } from '@/screens/categories/SeriesCardShimmer';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { refreshControl } from '@/widgets/refreshControl';
 import { shareApp } from '@/widgets/shareApp';
 
 /** "Favorite": the series the user bookmarked; a bookmark tap removes one. */
@@ -25,6 +27,10 @@ export function FavoriteScreen() {
     void userController.fetchProfile();
     load();
   });
+  const reload = useReload(() => {
+    home.startLoading();
+    load();
+  });
   return (
     <View testID="favorites" style={styles.page}>
       <CustomAppBar title="Favorite" />
@@ -34,11 +40,14 @@ export function FavoriteScreen() {
         <CenteredState
           text="No Favorite Data"
           bold
+          onRefresh={reload}
+          retry={home.loadFailed('favoriteItems') ? reload : undefined}
           icon={<MaterialIcons name="shopping-bag" size={72} color={AppColors.grey} />}
         />
       ) : (
         <FlatList
           data={home.favoriteItems}
+          refreshControl={refreshControl(reload)}
           keyExtractor={(item, index) => `${item.packageId?._id ?? ''}-${index}`}
           renderItem={({ item }) => {
             const series = item.packageId;

@@ -7,6 +7,7 @@ import { HomeController } from '@/controller/HomeController';
 import { UserController } from '@/controller/UserController';
 import { useController, useFind } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import type { FreeTestPackageModel } from '@/model/testModel';
 import { SeriesCardShimmer } from '@/screens/categories/SeriesCardShimmer';
@@ -14,6 +15,7 @@ import { TestCard } from '@/screens/categories/TestCard';
 import { freeMockActions, testInfoLine } from '@/screens/categories/testCardActions';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
+import { refreshControl } from '@/widgets/refreshControl';
 
 /** "Free Mocks": tests anybody may take without buying a series. */
 export function FreeMock() {
@@ -24,6 +26,7 @@ export function FreeMock() {
     void userController.fetchProfile();
     void home.fetchFreeTestList();
   });
+  const reload = useReload(() => void home.fetchFreeTestList());
   const target = (test: FreeTestPackageModel) => ({
     testId: test._id ?? '',
     packageId: '',
@@ -38,11 +41,14 @@ export function FreeMock() {
         <CenteredState
           text="No TestList Data"
           bold
+          onRefresh={reload}
+          retry={home.loadFailed('freeTestList') ? reload : undefined}
           icon={<MaterialIcons name="shopping-bag" size={72} color={AppColors.brand} />}
         />
       ) : (
         <FlatList
           data={home.freeTestList}
+          refreshControl={refreshControl(reload)}
           keyExtractor={(item, index) => `${item._id ?? ''}-${index}`}
           renderItem={({ item }) => (
             <TestCard

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
@@ -11,6 +11,7 @@ import type { HomeController } from '@/controller/HomeController';
 import type { UserController } from '@/controller/UserController';
 import { useWatch } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import type { CategoryModel } from '@/model/homeModel';
 import { BannerCarousel, PageIndicator } from '@/screens/dashboard/fragment/BannerCarousel';
@@ -21,6 +22,7 @@ import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { refreshControl } from '@/widgets/refreshControl';
 
 const side = 16;
 const tileGap = 7;
@@ -130,6 +132,7 @@ export function HomeScreen({ homeController, userController }: Props) {
     void home.fetchHome();
     void userController.updateTokenFcm(userController.user.value?.id ?? '');
   });
+  const reload = useReload(() => void home.fetchHome());
   const onPageChanged = useCallback((index: number) => home.updateCarouselIndex(index), [home]);
   if (home.isLoading) return <ShimmerLoading />;
 
@@ -139,14 +142,7 @@ export function HomeScreen({ homeController, userController }: Props) {
       testID="home"
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={false}
-          onRefresh={() => void home.fetchHome()}
-          colors={[AppColors.brand]}
-          tintColor={AppColors.brand}
-        />
-      }
+      refreshControl={refreshControl(reload)}
     >
       <Header />
       <View style={styles.carousel}>
@@ -167,11 +163,7 @@ export function HomeScreen({ homeController, userController }: Props) {
       </LinearGradient>
       <SectionTitle title="Categories" />
       {home.categoryData.length === 0 ? (
-        <CenteredState
-          testID="home-retry"
-          text="The home feed did not load."
-          retry={() => void home.fetchHome()}
-        />
+        <CenteredState testID="home-retry" text="The home feed did not load." retry={reload} />
       ) : (
         <View style={styles.tiles}>
           {home.categoryData.map((category) => (

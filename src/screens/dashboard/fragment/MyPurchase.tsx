@@ -7,11 +7,13 @@ import type { HomeController } from '@/controller/HomeController';
 import type { UserController } from '@/controller/UserController';
 import { useWatch } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import type { PurchaseHistoryModel } from '@/model/purchaseHistoryModel';
 import { SeriesCard } from '@/screens/categories/SeriesCard';
 import { SeriesCardShimmer } from '@/screens/categories/SeriesCardShimmer';
 import { CenteredState } from '@/widgets/CenteredState';
+import { refreshControl } from '@/widgets/refreshControl';
 import { shareApp } from '@/widgets/shareApp';
 import { TopBar } from '@/widgets/TopBar';
 
@@ -28,11 +30,15 @@ export function MyPurchase({ homeController, userController }: Props) {
   const home = useWatch(homeController);
   const styles = useStyles();
   const userId = () => userController.user.value?.id ?? '';
-  useFirstLoad(() => {
+  const start = () => {
     home.startLoading();
-    void userController.fetchProfile();
     void home.fetchPurchaseHistory(userId());
+  };
+  useFirstLoad(() => {
+    void userController.fetchProfile();
+    start();
   });
+  const reload = useReload(start);
   return (
     <View testID="my-purchase" style={styles.page}>
       <TopBar title="My Purchase" />
@@ -42,6 +48,8 @@ export function MyPurchase({ homeController, userController }: Props) {
         <CenteredState
           text="No Purchases Yet"
           bold
+          onRefresh={reload}
+          retry={home.loadFailed('purchaseHistoryList') ? reload : undefined}
           icon={<MaterialIcons name="shopping-bag" size={72} color={AppColors.grey} />}
         />
       ) : (
@@ -49,6 +57,7 @@ export function MyPurchase({ homeController, userController }: Props) {
           testID="purchase-list"
           data={home.purchaseHistoryList}
           keyExtractor={keyOf}
+          refreshControl={refreshControl(reload)}
           initialNumToRender={3}
           windowSize={5}
           renderItem={({ item }) => {

@@ -7,10 +7,12 @@ import { makeStyles, useScale } from '@/constant/makeStyles';
 import { HomeController } from '@/controller/HomeController';
 import { useController } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useReload } from '@/controller/useReload';
 import type { NotifyModel } from '@/model/notifyModel';
 import { ShimmerBox } from '@/screens/shimmers/ShimmerBox';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
+import { refreshControl } from '@/widgets/refreshControl';
 import { TopBar } from '@/widgets/TopBar';
 
 const rowGap = 20;
@@ -72,10 +74,12 @@ export function NotificationScreen() {
   const styles = useStyles();
   const { w } = useScale();
   const home = useController(HomeController);
-  useFirstLoad(() => {
+  const start = () => {
     home.startLoading();
     void home.getNotification();
-  });
+  };
+  useFirstLoad(start);
+  const reload = useReload(start);
   return (
     <View testID="notifications" style={styles.screen}>
       <TopBar title="Notifications" />
@@ -84,6 +88,7 @@ export function NotificationScreen() {
       ) : home.notifications.length > 0 ? (
         <FlatList
           data={home.notifications}
+          refreshControl={refreshControl(reload)}
           renderItem={({ item }) => <NotificationRow notification={item} />}
           contentContainerStyle={styles.list}
         />
@@ -91,6 +96,8 @@ export function NotificationScreen() {
         <CenteredState
           text="No Notification"
           bold
+          onRefresh={reload}
+          retry={home.loadFailed('notifications') ? reload : undefined}
           icon={
             <>
               <MaterialIcons name="notifications-paused" size={w(90)} color={AppColors.brand} />
