@@ -1,14 +1,53 @@
 import { after, describe, it } from 'node:test';
 
-import { demoToken, openApp, screenshot, skipSplash, type AppSession } from './browser';
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  checkAccessibility,
+  demoToken,
+  openApp,
+  screenshot,
+  skipSplash,
+  type AppSession,
+} from './browser';
 
 const homePath = 'api/v1/mobile/home/home-data';
 
-describe('a failed home feed', () => {
+type Json = Record<string, unknown>;
+
+async function backendGet(path: string, token: string): Promise<Json> {
+  const reply = await fetch(`${appUrl}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await reply.json()) as Json;
+}
+
+/** The id of the record titled `title` in a list of records. */
+function idOf(list: unknown, title: string): string {
+  const record = (list as Json[]).find((entry) => entry.title === title);
+  if (!record) throw new Error(`No record titled ${title}`);
+  return String(record._id);
+}
+
+/** The next call of `path` (its query aside) answers with this fault. */
+async function breakNext(path: string, fault: Json): Promise<void> {
+  await fetch(`${appUrl}__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, count: 1, ...fault }),
+  });
+}
+
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.click();
+  // The slide-in of a pushed screen.
+  await page.clock.runFor(1000);
+}
+
+describe('a load that failed', () => {
   const sessions: AppSession[] = [];
   after(() => Promise.all(sessions.map((session) => session.close())));
 
-  it('offers "Try again", which shows the feed once the backend answers', async () => {
+  it('home: offers "Try again", which shows the feed once the backend answers', async () => {
     const session = await openApp({ storage: await demoToken(), fakeClock: true });
     sessions.push(session);
     const { page } = session;
@@ -17,9 +56,49 @@ describe('a failed home feed', () => {
     await skipSplash(page);
     await page.getByTestId('toast-error').getByText('Service Unavailable').waitFor();
     await page.getByTestId('home-retry').getByText('The home feed did not load.').waitFor();
+    // The toast goes after its two seconds: the page stays as the user then sees it.
+    await page.clock.runFor(2500);
+    await page.getByTestId('toast-error').waitFor({ state: 'detached' });
+    await checkAccessibility(page, 'home retry');
     await screenshot(page, 'home-retry');
     await page.unroute(`**/${homePath}`);
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('category-tile').first().waitFor();
+  });
+
+  // Defence and its NDA series are opened by no other browser test, so the server-wide fault
+  // switch reaches this page alone.
+  it('sub-categories and series: each list offers "Try again" after a failed load', async () => {
+    const storage = await demoToken();
+    const token = storage.currentToken;
+    const feed = (await backendGet(homePath, token)).data as Json;
+    const defence = idOf(feed.categoryData, 'Defence');
+    const subCategories = `api/v1/mobile/subCategory/subCategory-list/${defence}`;
+    const nda = idOf((await backendGet(subCategories, token)).data, 'NDA');
+    const session = await openApp({ storage, fakeClock: true });
+    sessions.push(session);
+    const { page } = session;
+    await skipSplash(page);
+
+    await breakNext(subCategories, { kind: 'status', status: 503 });
+    await tap(page, page.getByTestId('category-tile').getByText('Defence', { exact: true }));
+    const categories = page.getByTestId('categories');
+    await categories.getByText('No Categories Available').waitFor();
+    await categories.getByText('Check your connection, then try again.').waitFor();
+    await checkAccessibility(page, 'categories retry');
+    await screenshot(page, 'categories-retry');
+    await categories.getByRole('button', { name: 'Try again' }).click();
+    const subCategory = categories.getByTestId('sub-category').getByText('NDA', { exact: true });
+    await subCategory.waitFor();
+
+    await breakNext(`api/v1/mobile/package/package-list/${nda}`, { kind: 'notJson' });
+    await tap(page, subCategory);
+    const series = page.getByTestId('test-list');
+    await page.getByTestId('toast-error').getByText('Something went Wrong!').waitFor();
+    await series.getByText('No TestList Data').waitFor();
+    await checkAccessibility(page, 'series list retry');
+    await screenshot(page, 'series-list-retry');
+    await series.getByRole('button', { name: 'Try again' }).click();
+    await series.getByTestId('series-card').getByText('NDA Mathematics Mock Tests').waitFor();
   });
 });

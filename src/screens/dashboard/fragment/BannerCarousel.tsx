@@ -161,6 +161,12 @@ export function BannerCarousel({ banners, current, onPageChanged }: Props) {
           </View>
         ))}
       </SlidingStrip>
+      {count === 0 ? (
+        // Without pages the carousel keeps its place as a quiet frame, not a white hole.
+        <View
+          style={[styles.vacant, { left: (width - pageWidth) / 2 + 5, width: pageWidth - 10 }]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -192,5 +198,12 @@ const useStyles = makeStyles(() => ({
   carousel: { overflow: 'hidden' },
   strip: { position: 'absolute', top: 0, bottom: 0 },
   slot: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: 5 },
+  vacant: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    borderRadius: Radii.card,
+    backgroundColor: AppColors.tile,
+  },
   indicator: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
 }));
