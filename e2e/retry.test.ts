@@ -6,11 +6,13 @@ import {
   appUrl,
   checkAccessibility,
   demoToken,
+  freshUser,
   openApp,
   screenshot,
   skipSplash,
   type AppSession,
 } from './browser';
+import { firstSeriesFreeTest, submitAttempt } from './resultRoad';
 
 const homePath = 'api/v1/mobile/home/home-data';
 
@@ -100,5 +102,53 @@ describe('a load that failed', () => {
     await screenshot(page, 'series-list-retry');
     await series.getByRole('button', { name: 'Try again' }).click();
     await series.getByTestId('series-card').getByText('NDA Mathematics Mock Tests').waitFor();
+  });
+
+  // These endpoints serve every user's result and ranking: they are broken inside this page only.
+  it('result and leaderboard: each offers "Try again" after a failed load', async () => {
+    const user = await freshUser();
+    const target = await firstSeriesFreeTest(user.token, user.userId);
+    await submitAttempt(user.token, user.userId, target.testId);
+    const session = await openApp({
+      storage: { currentToken: user.token, currentUserId: user.userId },
+      fakeClock: true,
+    });
+    sessions.push(session);
+    const { page } = session;
+    await skipSplash(page);
+    await page.clock.resume();
+    await page.getByTestId('dashboard').waitFor();
+
+    const resultPath = '**/api/v1/mobile/testSubmit/test-result';
+    await page.route(resultPath, (route) => route.fulfill({ status: 503, body: 'down' }));
+    await page.evaluate(
+      (params) =>
+        (globalThis as unknown as { testrovaPush: (name: string, p: object) => void }).testrovaPush(
+          'ResultScreen',
+          params,
+        ),
+      { testId: target.testId, packageId: target.packageId, isFree: false },
+    );
+    const result = page.getByTestId('result-screen');
+    await result.getByRole('button', { name: 'Try again' }).waitFor();
+    await result.getByTestId('result-empty').getByText('Service Unavailable').waitFor();
+    await page.getByTestId('toast-error').waitFor({ state: 'detached' });
+    await checkAccessibility(page, 'result retry');
+    await screenshot(page, 'result-retry');
+    await page.unroute(resultPath);
+    await result.getByRole('button', { name: 'Try again' }).click();
+    await result.getByText('Test Information').waitFor();
+
+    const ranksPath = `**/api/v1/mobile/testSubmit/test-ranks/${target.testId}`;
+    await page.route(ranksPath, (route) => route.fulfill({ status: 502, body: 'down' }));
+    await result.getByTestId('open-leaderboard').click();
+    const board = page.getByTestId('leaderboard');
+    await board.getByText('Leaderboard data not found').waitFor();
+    await board.getByRole('button', { name: 'Try again' }).waitFor();
+    await checkAccessibility(page, 'leaderboard retry');
+    await screenshot(page, 'leaderboard-retry');
+    await page.unroute(ranksPath);
+    await board.getByRole('button', { name: 'Try again' }).click();
+    await board.getByTestId('podium-1').waitFor();
   });
 });
