@@ -106,6 +106,9 @@ export const AppColors = {
   untouched: '#E0E0E0',
   summaryPink: '#F7C5D8',
   snackbar: '#323232',
+  // The strip under the top bar while the device has no connection.
+  offlineBanner: '#2B2527',
+  offlineIcon: '#FFB300',
   sheetHandle: '#C7C7C7',
 } as const;
 

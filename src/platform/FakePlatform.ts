@@ -33,10 +33,19 @@ export class FakePlatform {
   downloads = new FakeDownloadTarget();
   /** How many holds on the screen are not released. */
   awakeHolds = 0;
+  online = true;
+  networkListeners: ((online: boolean) => void)[] = [];
 
   /** A press of the system back: the latest subscriber is asked first. */
   pressBack(): boolean {
     return [...this.backHandlers].reverse().some((handler) => handler());
+  }
+
+  /** The connection drops or returns; only a change is told. */
+  setOnline(online: boolean): void {
+    if (online === this.online) return;
+    this.online = online;
+    for (const listener of [...this.networkListeners]) listener(online);
   }
 
   services(): Platform {
@@ -123,6 +132,15 @@ export class FakePlatform {
           return () => {
             if (held) this.awakeHolds -= 1;
             held = false;
+          };
+        },
+      },
+      network: {
+        isOnline: () => this.online,
+        subscribe: (listener) => {
+          this.networkListeners.push(listener);
+          return () => {
+            this.networkListeners = this.networkListeners.filter((l) => l !== listener);
           };
         },
       },

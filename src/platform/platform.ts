@@ -10,6 +10,8 @@ import { backButton } from '@/platform/backButton/backButton';
 import type { BackButton } from '@/platform/backButton/types';
 import { downloadTarget } from '@/platform/download/downloadTarget';
 import type { DownloadTarget } from '@/platform/download/types';
+import { networkState } from '@/platform/network/networkState';
+import type { NetworkState } from '@/platform/network/types';
 import { localNotifications } from '@/platform/notifications/localNotifications';
 import type { LocalNotifications } from '@/platform/notifications/types';
 import { orientation } from '@/platform/orientation/orientation';
@@ -43,6 +45,7 @@ export interface Platform {
   attempt: AttemptStorage;
   download: DownloadTarget;
   keepAwake: KeepAwake;
+  network: NetworkState;
 }
 
 let current: Platform = {
@@ -60,6 +63,7 @@ let current: Platform = {
   attempt: attemptStorage,
   download: downloadTarget,
   keepAwake,
+  network: networkState,
 };
 
 export function platform(): Platform {

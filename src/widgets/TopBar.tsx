@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
 import { goBackStep } from '@/constant/util';
 import { CustomText } from '@/widgets/CustomText';
+import { OfflineBanner } from '@/widgets/OfflineBanner';
 
 interface Props {
   /** Centred over the whole bar, whatever the slots hold. */
@@ -16,7 +17,10 @@ interface Props {
   testID?: string;
 }
 
-/** The brand-coloured bar, 56 high, at the top of a screen: a left slot, a title, a right slot. */
+/**
+ * The brand-coloured bar, 56 high, at the top of a screen: a left slot, a title, a right slot.
+ * While the device is offline the offline strip hangs under it.
+ */
 export function TopBar({ title, left, right, onPress, testID }: Props) {
   const content = (
     <>
@@ -35,14 +39,19 @@ export function TopBar({ title, left, right, onPress, testID }: Props) {
       {right}
     </>
   );
-  return onPress ? (
-    <Pressable testID={testID} onPress={onPress} style={styles.bar}>
-      {content}
-    </Pressable>
-  ) : (
-    <View testID={testID} style={styles.bar}>
-      {content}
-    </View>
+  return (
+    <>
+      {onPress ? (
+        <Pressable testID={testID} onPress={onPress} style={styles.bar}>
+          {content}
+        </Pressable>
+      ) : (
+        <View testID={testID} style={styles.bar}>
+          {content}
+        </View>
+      )}
+      <OfflineBanner />
+    </>
   );
 }
 

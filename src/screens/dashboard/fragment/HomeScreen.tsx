@@ -21,6 +21,7 @@ import { studentTile } from '@/screens/stu/studentTile';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
+import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { refreshControl } from '@/widgets/refreshControl';
 
@@ -145,6 +146,7 @@ export function HomeScreen({ homeController, userController }: Props) {
       refreshControl={refreshControl(reload)}
     >
       <Header />
+      <OfflineBanner inset />
       <View style={styles.carousel}>
         <BannerCarousel
           banners={home.bannerData}

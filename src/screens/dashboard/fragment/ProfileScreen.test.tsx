@@ -57,6 +57,20 @@ describe('profile tab', () => {
     expect(form.get('image')).toBeNull();
   });
 
+  it('keeps the chosen gender over the reload when the connection returns', async () => {
+    await openProfile(user);
+    await fireEvent.press(screen.getByTestId('gender-dropdown'));
+    await fireEvent.press(screen.getByText('Female'));
+    await act(async () => testPlatform().setOnline(false));
+    expect(screen.getByRole('alert', { name: /offline/ })).toBeTruthy();
+    await act(async () => testPlatform().setOnline(true));
+    await screen.findByText('SAVE');
+    expect(loads()).toBe(2);
+    await fireEvent.press(screen.getByText('SAVE'));
+    await screen.findByText('Profile updated');
+    expect(backend.sentForm(saves()[0]).get('gender')).toBe('Female');
+  });
+
   it.each([
     [{ state: '' }, 'Enter Your State'],
     [{ subDivision: undefined }, 'Enter your city'],

@@ -19,6 +19,7 @@ import { ProfileShimmer } from '@/screens/shimmers/ProfileShimmer';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CustomText } from '@/widgets/CustomText';
 import { FieldBox, FieldInput, FieldLabel, FormField } from '@/widgets/FormField';
+import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { AppText } from '@/widgets/AppText';
 
@@ -112,7 +113,8 @@ export function ProfileScreen() {
   useFirstLoad(() => void userController.reloadProfile());
   if (shownUser !== user) {
     setShownUser(user);
-    setChosenGender(null);
+    // A refill that keeps the stored gender (a reload when the connection returns) keeps the choice.
+    if (shownUser?.gender !== user?.gender) setChosenGender(null);
   }
 
   const gender = chosenGender ?? (user ? profileGender(user.gender) : 'Male');
@@ -126,6 +128,7 @@ export function ProfileScreen() {
 
   return (
     <View testID="profile" style={styles.screen}>
+      <OfflineBanner />
       {userController.isLoading ? (
         <ProfileShimmer />
       ) : (
