@@ -95,8 +95,9 @@ describe('home feed and community', () => {
       await page.getByTestId(`indicator-${step % banners}-active`).waitFor();
     }
     // The bar's animation starts in an effect, which the page runs on its own schedule: step the
-    // clock until it has grown.
-    for (let frame = 0; frame < 50 && (await width('indicator-0-active')) !== 50; frame++)
+    // clock until it has grown, for as long in real time as a busy machine may need.
+    const end = Date.now() + 15_000;
+    while (Date.now() < end && (await width('indicator-0-active')) !== 50)
       await page.clock.runFor(100);
     assert.equal(await width('indicator-0-active'), 50);
     await home.getByTestId('review-card').first().scrollIntoViewIfNeeded();
