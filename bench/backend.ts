@@ -49,3 +49,14 @@ export async function startBackend(port: number, webDir = 'dist'): Promise<Backe
   }
   return { url, stop };
 }
+
+/** The stored values of the demo user Aarav, signed in through the backend at `url`. */
+export async function demoSignIn(url: string): Promise<Record<string, string>> {
+  const reply = await fetch(`${url}api/v1/mobile/user/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile: '9876543210', password: 'demo1234' }),
+  });
+  const body = (await reply.json()) as { token: string; user: { _id: string } };
+  return { currentToken: body.token, currentUserId: body.user._id };
+}

@@ -1,7 +1,7 @@
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
-import { startBackend } from './backend';
+import { demoSignIn, startBackend } from './backend';
 
 // Stands in for React's developer tools, to which React reports every commit, also in production.
 const commitCounter = `(() => {
@@ -41,21 +41,12 @@ export async function idleCommits(
   const backend = await startBackend(port, webDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const reply = await fetch(`${backend.url}api/v1/mobile/user/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: '9876543210', password: 'demo1234' }),
-    });
-    const user = (await reply.json()) as { token: string; user: { _id: string } };
+    const token = await demoSignIn(backend.url);
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     await context.addInitScript(commitCounter);
-    await context.addInitScript(
-      ([token, id]) => {
-        localStorage.setItem('currentToken', token);
-        localStorage.setItem('currentUserId', id);
-      },
-      [user.token, user.user._id],
-    );
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, token);
     const page = await context.newPage();
     await page.goto(backend.url);
     await page.getByTestId('home').waitFor({ timeout: 30_000 });

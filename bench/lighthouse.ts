@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { startBackend } from './backend';
+import { demoSignIn, startBackend } from './backend';
 
 export interface PageFigures {
   page: string;
@@ -15,16 +15,6 @@ export interface PageFigures {
 }
 
 export const lighthouseGoals = { performance: 90, fcpMs: 2500, lcpMs: 3000, tbtMs: 200 };
-
-async function signIn(url: string): Promise<Record<string, string>> {
-  const reply = await fetch(`${url}api/v1/mobile/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '9876543210', password: 'demo1234' }),
-  });
-  const body = (await reply.json()) as { token: string; user: { _id: string } };
-  return { currentToken: body.token, currentUserId: body.user._id };
-}
 
 // Lighthouse's figures wander from run to run: report the run of median performance.
 async function audit(
@@ -55,7 +45,7 @@ export async function lighthouseFigures(
   const backend = await startBackend(port, webDir);
   try {
     const login = await audit(backend.url, 'login', {}, runs);
-    const home = await audit(backend.url, 'home', await signIn(backend.url), runs);
+    const home = await audit(backend.url, 'home', await demoSignIn(backend.url), runs);
     return [login, home];
   } finally {
     backend.stop();

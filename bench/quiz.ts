@@ -1,7 +1,8 @@
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
-import { startBackend } from './backend';
+import { demoSignIn, startBackend } from './backend';
+import { median } from './median';
 
 const questionCount = 100;
 
@@ -58,21 +59,6 @@ const timeTicks = `(() => {
     }, ms);
   };
 })()`;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-async function signIn(url: string): Promise<Record<string, string>> {
-  const login = await fetch(`${url}api/v1/mobile/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '9876543210', password: 'demo1234' }),
-  });
-  const body = (await login.json()) as { token: string; user: { _id: string } };
-  return { currentToken: body.token, currentUserId: body.user._id };
-}
 
 // Plain text so the page runs it as written: until no formula page of the question on screen is
 // still waiting for its first report.
@@ -135,7 +121,7 @@ export async function quizFigures(port = 8097): Promise<QuizFigures> {
   const backend = await startBackend(port);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const token = await signIn(backend.url);
+    const token = await demoSignIn(backend.url);
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     await context.addInitScript((entries) => {
       if (window !== window.top) return;

@@ -4,9 +4,13 @@ import { benchSubmissions } from '../server/bench/submissions';
 import { burstRuns } from '../server/bench/burstRuns';
 import { lighthouseFigures, lighthouseGoals } from './lighthouse';
 import { idleCommits } from './idleCommits';
+import { machineLoad } from './machineLoad';
 import { quizFigures } from './quiz';
 import { seriesListRender } from './seriesList';
 import { bundleFigures, largestPictures, splashPaint, type BundleSize } from './webFigures';
+
+// The machine is shared: each figure carries the load it was measured under.
+const report = (line: string) => console.log(`${line} [${machineLoad()}]`);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -14,52 +18,55 @@ async function main(): Promise<void> {
   const bundle = bundleFigures();
   const size = ({ rawBytes, gzipBytes }: BundleSize) =>
     `${kb(rawBytes)} raw, ${kb(gzipBytes)} gzip`;
-  console.log(`web bundle before the first screen: ${size(bundle.initial)}`);
-  console.log(`web chunks loaded on demand: ${size(bundle.lazy)}`);
+  report(`web bundle before the first screen: ${size(bundle.initial)}`);
+  report(`web chunks loaded on demand: ${size(bundle.lazy)}`);
   const pictures = largestPictures()
     .map(({ name, bytes }) => `${name} ${kb(bytes)}`)
     .join(', ');
-  console.log(
+  report(
     `largest pictures of the web build (goal: each <= 100 KiB, sp.png <= 60 KiB): ${pictures}`,
   );
   const paint = await splashPaint();
-  console.log(`splash first paint: median ${paint.medianMs} ms (runs: ${paint.runs.join(', ')})`);
+  report(`splash first paint: median ${paint.medianMs} ms (runs: ${paint.runs.join(', ')})`);
   const idle = await idleCommits();
-  console.log(
+  report(
     `React commits per second on the idle Home screen: ${idle.homePerSecond.toFixed(2)} with the carousel running (goal <= 2), ${idle.coveredPerSecond.toFixed(2)} under the menu with the carousel paused (goal <= 1)`,
   );
   const goals = lighthouseGoals;
-  console.log(
+  report(
     `lighthouse, mobile preset (goals: performance >= ${goals.performance}, FCP <= ${goals.fcpMs} ms, LCP <= ${goals.lcpMs} ms, TBT <= ${goals.tbtMs} ms):`,
   );
   for (const page of await lighthouseFigures()) {
-    console.log(
+    report(
       `  ${page.page}: performance ${page.performance}, FCP ${page.fcpMs} ms, LCP ${page.lcpMs} ms, TBT ${page.tbtMs} ms, ${kb(page.transferBytes)} transferred`,
     );
   }
   const list = await seriesListRender();
-  console.log(
-    `first render of a list of 1,000 series: median ${list.medianRenderMs} ms (runs: ${list.renderMs.join(', ')}; goal ≤ 300 ms); longest task while scrolling it to the end: ${Math.max(...list.longestTaskCpuMs)} ms of CPU (runs: ${list.longestTaskCpuMs.join(', ')}; goal ≤ 50 ms), ${Math.max(...list.longestTaskMs)} ms of wall clock (runs: ${list.longestTaskMs.join(', ')})`,
+  report(
+    `first render of a list of 1,000 series: median ${list.medianRenderMs} ms (runs: ${list.renderMs.join(', ')}; goal ≤ 300 ms)`,
+  );
+  report(
+    `longest task while flinging that list to its end: median ${list.medianLongestTaskMs} ms of wall clock (runs: ${list.longestTaskMs.join(', ')}; goal ≤ 50 ms), ${list.medianLongestTaskCpuMs} ms of CPU (runs: ${list.longestTaskCpuMs.join(', ')}); tasks over 50 ms per run: ${list.longTasks.join(', ')}; flings to the end took ${list.scrollMs.map((ms) => (ms / 1000).toFixed(0)).join(', ')} s; machine ${list.loadBefore} before the runs, ${list.loadAfter} after`,
   );
   const quiz = await quizFigures();
-  console.log(
+  report(
     `quiz of 100 questions: formula pages reloaded during 120 s of countdown: ${quiz.reloadsIn120s} (goal 0); JS per countdown tick: median ${quiz.tickMedianMs} ms, worst ${quiz.tickWorstMs} ms (goal ≤ 1 ms median)`,
   );
-  console.log(
+  report(
     `next question typeset and sized: median ${quiz.nextMedianMs} ms after 1.5 s of reading (runs: ${quiz.nextRunsMs.join(', ')}), ${quiz.nextColdMedianMs} ms at once (runs: ${quiz.nextColdRunsMs.join(', ')}) (goal ≤ 250 ms median)`,
   );
-  console.log(
+  report(
     `JS heap after 10 / 100 question switches: ${kb(quiz.heapAfter10)} / ${kb(quiz.heapAfter100)} = ${(quiz.heapAfter100 / quiz.heapAfter10).toFixed(2)}× (goal ≤ 1.2×)`,
   );
   const board = await benchLeaderboard();
-  console.log(
+  report(
     `leaderboard of ${board.attempts} attempts: ${board.leaderboardMs.toFixed(2)} ms (rank query ${board.rankMs.toFixed(2)} ms; goal < ${board.goalMs} ms)`,
   );
   const submissions = await benchSubmissions();
-  console.log(`submissions: ${JSON.stringify(submissions)}`);
-  console.log(describeLogins(await benchLogins()));
+  report(`submissions: ${JSON.stringify(submissions)}`);
+  report(describeLogins(await benchLogins()));
   // A live test's last minute: 10,000 candidates, 1,000,000 stored attempts, three deployments.
-  await burstRuns((line) => console.log(line));
+  await burstRuns(report);
 }
 
 main().catch((error: unknown) => {

@@ -1,27 +1,32 @@
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
+import { demoSignIn, startBackend } from './backend';
+import { machineLoad } from './machineLoad';
+import { median } from './median';
 
-const root = join(__dirname, '..');
 const count = 1000;
 
 export interface SeriesListFigures {
   /** From the list's reply to the first frame that shows its cards, per run. */
   renderMs: number[];
   medianRenderMs: number;
-  /** The longest main-thread task while scrolling the list to its end, per run (wall clock). */
+  /** The longest task the page saw ('longtask' entries) while the list was flung to its end, per run. */
   longestTaskMs: number[];
+  medianLongestTaskMs: number;
   /**
    * The most CPU time one main-thread task took during that scroll, per run: on a busy machine
    * the wall clock also counts the time the page waited for a core.
    */
   longestTaskCpuMs: number[];
-  /** How long the scroll to the end took, per run. */
+  medianLongestTaskCpuMs: number;
+  /** Tasks over 50 ms during the scroll, per run. */
+  longTasks: number[];
+  /** How long the flings to the end took, per run. */
   scrollMs: number[];
+  /** The machine's load when the runs began and when they ended (the machine is shared). */
+  loadBefore: string;
+  loadAfter: string;
 }
 
 function seriesReply(): string {
@@ -45,24 +50,13 @@ function seriesReply(): string {
   return JSON.stringify({ status: true, message: 'ok', data });
 }
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no answer from ${url}`);
-}
-
-// Plain text so the page runs it as written.
+// Plain text so the page runs it as written. Watching from the first script on, so that no task
+// of the page escapes; the list is emptied when the scroll starts.
 const watchLongTasks = `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
-  }).observe({ type: 'longtask' });
+  }).observe({ type: 'longtask', buffered: true });
 })()`;
 
 const firstCardFrame = `new Promise((resolve) => {
@@ -74,22 +68,31 @@ const firstCardFrame = `new Promise((resolve) => {
   check();
 })`;
 
-// A brisk, steady fling (120 px a frame, 7,200 px/s at 60 frames a second) until the last series
-// is in the list.
-const scrollToEnd = `new Promise((resolve) => {
+// A thumb flinging the list again and again: each fling starts at 8,000 px/s (a phone's fastest
+// fling) and slows down as a phone's list does (velocity × 0.998 each ms); the next one comes
+// 500 ms later, while the list still moves. Until the last series is on screen at the end.
+const flingToEnd = `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="series-list"]');
   const started = performance.now();
-  const step = () => {
-    const titles = [...list.querySelectorAll('[data-testid="series-title"]')];
-    const reached = titles.some((title) => title.textContent === 'Bench Test Series ${count}');
-    const ms = performance.now() - started;
+  let flingAt = started;
+  let last = started;
+  window.__longTasks = [];
+  const atEnd = () =>
+    list.scrollTop + list.clientHeight >= list.scrollHeight - 2 &&
+    [...list.querySelectorAll('[data-testid="series-title"]')].some(
+      (title) => title.textContent === 'Bench Test Series ${count}',
+    );
+  const frame = (now) => {
+    if (now - flingAt >= 500) flingAt = now;
+    const velocity = 8 * Math.pow(0.998, now - flingAt);
+    list.scrollTop += velocity * (now - last);
+    last = now;
+    const ms = now - started;
+    const reached = atEnd();
     if (reached || ms > 240000) resolve({ reached, ms });
-    else {
-      list.scrollTop += 120;
-      requestAnimationFrame(step);
-    }
+    else requestAnimationFrame(frame);
   };
-  step();
+  requestAnimationFrame(frame);
 })`;
 
 interface TraceEvent {
@@ -131,73 +134,65 @@ async function oneRun(browser: Browser, page: Page, url: string, token: Record<s
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, token);
+  await page.addInitScript(watchLongTasks);
   await page.goto(url);
   await page.getByTestId('category-tile').first().click({ timeout: 20_000 });
   await page.getByTestId('sub-category').first().click({ timeout: 20_000 });
   const shownAt = await page.evaluate<number>(firstCardFrame);
   const renderMs = Math.round(shownAt - repliedAt);
+  // The pictures of the first cards settle before the thumb comes.
+  await page.waitForTimeout(1000);
 
-  await page.evaluate(watchLongTasks);
   await browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
-  const scrolled = await page.evaluate<{ reached: boolean; ms: number }>(scrollToEnd);
+  const scrolled = await page.evaluate<{ reached: boolean; ms: number }>(flingToEnd);
   const trace = await browser.stopTracing();
   if (!scrolled.reached) throw new Error('the list did not reach its end');
   const tasks = await page.evaluate<number[]>('window.__longTasks');
   return {
     renderMs,
     longestTaskMs: Math.round(Math.max(0, ...tasks)),
+    longTasks: tasks.length,
     longestTaskCpuMs: longestCpuTask(trace),
     scrollMs: Math.round(scrolled.ms),
   };
 }
 
-/** Opens a sub-category whose reply holds 1,000 series, then scrolls that list to its end. */
+/** Opens a sub-category whose reply holds 1,000 series, then flings that list to its end. */
 export async function seriesListRender(runs = 5, port = 8098): Promise<SeriesListFigures> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'testrova-bench-'));
-  const server = spawn(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      TESTROVA_DEMO: '1',
-      TESTROVA_PORT: String(port),
-      TESTROVA_DATA_DIR: dataDir,
-      TESTROVA_WEB_DIR: 'dist',
-    },
-  });
-  const url = `http://127.0.0.1:${port}/`;
+  const backend = await startBackend(port);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const figures: SeriesListFigures = {
-    renderMs: [],
-    medianRenderMs: 0,
-    longestTaskMs: [],
-    longestTaskCpuMs: [],
-    scrollMs: [],
-  };
+  const renderMs: number[] = [];
+  const longestTaskMs: number[] = [];
+  const longestTaskCpuMs: number[] = [];
+  const longTasks: number[] = [];
+  const scrollMs: number[] = [];
+  const loadBefore = machineLoad();
   try {
-    await waitFor(url);
-    const login = await fetch(`${url}api/v1/mobile/user/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ mobile: '9876543210', password: 'demo1234' }),
-    });
-    const body = (await login.json()) as { token: string; user: { _id: string } };
-    const token = { currentToken: body.token, currentUserId: body.user._id };
+    const token = await demoSignIn(backend.url);
     for (let run = 0; run < runs; run += 1) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const result = await oneRun(browser, await context.newPage(), url, token);
-      figures.renderMs.push(result.renderMs);
-      figures.longestTaskMs.push(result.longestTaskMs);
-      figures.scrollMs.push(result.scrollMs);
-      figures.longestTaskCpuMs.push(result.longestTaskCpuMs);
+      const result = await oneRun(browser, await context.newPage(), backend.url, token);
+      renderMs.push(result.renderMs);
+      longestTaskMs.push(result.longestTaskMs);
+      longestTaskCpuMs.push(result.longestTaskCpuMs);
+      longTasks.push(result.longTasks);
+      scrollMs.push(result.scrollMs);
       await context.close();
     }
   } finally {
     await browser.close();
-    server.kill('SIGTERM');
-    rmSync(dataDir, { recursive: true, force: true });
+    backend.stop();
   }
-  const sorted = [...figures.renderMs].sort((a, b) => a - b);
-  figures.medianRenderMs = sorted[Math.floor(sorted.length / 2)];
-  return figures;
+  return {
+    renderMs,
+    medianRenderMs: median(renderMs),
+    longestTaskMs,
+    medianLongestTaskMs: median(longestTaskMs),
+    longestTaskCpuMs,
+    medianLongestTaskCpuMs: median(longestTaskCpuMs),
+    longTasks,
+    scrollMs,
+    loadBefore,
+    loadAfter: machineLoad(),
+  };
 }

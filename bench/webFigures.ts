@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
 import { startBackend } from './backend';
+import { median } from './median';
 
 const root = join(__dirname, '..');
 
@@ -87,6 +88,5 @@ export async function splashPaint(runs = 7, port = 8097): Promise<PaintFigures> 
     await browser.close();
     backend.stop();
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  return { runs: times, medianMs: sorted[Math.floor(sorted.length / 2)] };
+  return { runs: times, medianMs: median(times) };
 }

@@ -154,6 +154,81 @@ describe('catalogue', () => {
     await screenshot(page, 'test-list-empty');
   });
 
+  it('places series cards of any title length at one pitch, down to the last of a long list', async () => {
+    const page = await open();
+    const titles = [
+      'Short',
+      'A series title long enough to need two lines',
+      'A series title so long that it would need three lines or more on a phone card',
+    ];
+    const count = 300;
+    await page.route('**/package/package-list/**', (route) =>
+      route.fulfill({
+        json: {
+          status: true,
+          message: 'ok',
+          data: Array.from({ length: count }, (_, i) => ({
+            _id: `long-${i + 1}`,
+            title: `${i + 1}. ${titles[i % titles.length]}`,
+            image: 'uploads/package/ssc-cgl-tier-1.svg',
+            totalTestCount: 12,
+            freeTestCount: 2,
+          })),
+        },
+      }),
+    );
+    await openSeriesList(page, 'SSC', 'SSC CGL');
+    const list = page.getByTestId('series-list');
+    // Each shown card: its number in the list, its height and top within the list's content, the
+    // heights of its title and counts line, and the room under its button (the card's padding).
+    const cards = () =>
+      list.evaluate((element) =>
+        [...element.querySelectorAll('[data-testid="series-card"]')].map((card) => {
+          const box = card.getBoundingClientRect();
+          const [title, counts, button] = ['series-title', 'series-counts', 'view-series'].map(
+            (id) => card.querySelector(`[data-testid="${id}"]`) as HTMLElement,
+          );
+          return {
+            index: Number.parseInt(title.textContent ?? '', 10) - 1,
+            height: box.height,
+            top: box.top - element.getBoundingClientRect().top + element.scrollTop,
+            lines: [title.clientHeight, counts.clientHeight, counts.scrollHeight],
+            underButton: box.bottom - button.getBoundingClientRect().bottom,
+          };
+        }),
+      );
+    // The content fits the fixed height: whole lines of text (22 units a title line, 18 the counts
+    // line) and the card's padding under the button.
+    const fits = (all: Awaited<ReturnType<typeof cards>>) =>
+      assert.deepEqual(
+        all.filter(
+          ({ lines: [title, counts, countsText], underButton }) =>
+            ![22, 44].includes(title) || counts !== 18 || countsText > 18 || underButton < 13.5,
+        ),
+        [],
+      );
+    const shown = await cards();
+    fits(shown);
+    const { height } = shown[0];
+    const pitch = shown[1].top - shown[0].top;
+    const placed = (all: typeof shown) =>
+      all.map(({ index, height: h, top }) => [index, Math.round(h), Math.round(top)]);
+    const expected = (all: typeof shown) =>
+      all.map(({ index }) => [index, Math.round(height), Math.round(shown[0].top + index * pitch)]);
+    assert.deepEqual(placed(shown), expected(shown));
+
+    // Far down, the cards stand where the list reckoned them without measuring.
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await page.clock.runFor(1000);
+    await list.getByText(`${count}. ${titles[(count - 1) % titles.length]}`).waitFor();
+    const end = await cards();
+    fits(end);
+    assert.deepEqual(placed(end), expected(end));
+    assert.ok(end.some(({ index }) => index === count - 1));
+    await screenshot(page, 'test-list-end');
+    await checkAccessibility(page, 'test-list-end');
+  });
+
   it('lists the free mocks and opens the instructions of one', async () => {
     const page = await open();
     await tap(page, page.getByTestId('free-mock'));

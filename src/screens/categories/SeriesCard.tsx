@@ -1,8 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
+import {
+  AppColors,
+  AppFonts,
+  FontSizes,
+  maxFontScale,
+  Radii,
+  Shadows,
+  type Scale,
+} from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
 import { pictureUrl } from '@/constant/pictureUrl';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
@@ -32,6 +40,32 @@ interface Props {
   description?: string;
   buttonFill: string;
   onView: () => void;
+  /** A fixed height (`useSeriesCardHeight`), so a long list can place its cards unmeasured. */
+  height?: number;
+}
+
+// Design units of the card's parts; the text lines grow with the system font size, up to its cap.
+const padding = 14;
+const pictureSize = 60;
+const titleGap = 12;
+const titleLine = 22;
+const titleLines = 2;
+const countsGap = 6;
+const countsLine = 18;
+const dividerGap = 12;
+const buttonHeight = 46;
+
+/** The height of a card without a description or "Purchased" mark, at this scale and font size. */
+export function seriesCardHeight({ w, h }: Scale, fontScale: number): number {
+  const text = Math.min(fontScale, maxFontScale);
+  const lines = (titleLines * titleLine + countsLine) * text;
+  const fixed = 2 * padding + pictureSize + titleGap + countsGap + 2 * dividerGap;
+  return w(fixed + lines) + 1 + h(buttonHeight);
+}
+
+/** The fixed height of a plain series card in this window. */
+export function useSeriesCardHeight(): number {
+  return seriesCardHeight(useScale(), useWindowDimensions().fontScale);
 }
 
 /** The card of one test series: picture, bookmark and share, title, counts, "VIEW TEST SERIES". */
@@ -40,7 +74,10 @@ export const SeriesCard = memo(function SeriesCard(props: Props) {
   const scale = useScale();
   const title = props.title ?? '';
   return (
-    <View testID="series-card" style={styles.card}>
+    <View
+      testID="series-card"
+      style={[styles.card, props.height !== undefined && { height: props.height }]}
+    >
       <View style={styles.topRow}>
         <View
           style={[
@@ -83,21 +120,34 @@ export const SeriesCard = memo(function SeriesCard(props: Props) {
           </Pressable>
         </View>
       </View>
-      <Text testID="series-title" numberOfLines={2} style={styles.title}>
-        {title}
-      </Text>
-      {props.counts && (
-        <Text testID="series-counts" style={styles.counts}>
-          {props.counts.lead}
-          <Text style={styles.free}>{props.counts.free}</Text>
+      {/* In a fixed-height card a one-line title leaves its second line's room around the text. */}
+      <View style={props.height !== undefined && styles.middle}>
+        <Text
+          testID="series-title"
+          numberOfLines={titleLines}
+          maxFontSizeMultiplier={maxFontScale}
+          style={styles.title}
+        >
+          {title}
         </Text>
-      )}
-      {props.purchased && (
-        <View testID="series-purchased" style={styles.purchased}>
-          <MaterialIcons name="verified" size={15} color={AppColors.success} />
-          <Text style={styles.purchasedText}>Purchased</Text>
-        </View>
-      )}
+        {props.counts && (
+          <Text
+            testID="series-counts"
+            numberOfLines={1}
+            maxFontSizeMultiplier={maxFontScale}
+            style={styles.counts}
+          >
+            {props.counts.lead}
+            <Text style={styles.free}>{props.counts.free}</Text>
+          </Text>
+        )}
+        {props.purchased && (
+          <View testID="series-purchased" style={styles.purchased}>
+            <MaterialIcons name="verified" size={15} color={AppColors.success} />
+            <Text style={styles.purchasedText}>Purchased</Text>
+          </View>
+        )}
+      </View>
       <View style={styles.divider} />
       {props.description !== undefined && (
         <View style={styles.description}>
@@ -114,7 +164,7 @@ export const SeriesCard = memo(function SeriesCard(props: Props) {
         labelColor={AppColors.white}
         labelSize={scale.w(14)}
         fontFamily={AppFonts.bold}
-        height={scale.h(46)}
+        height={scale.h(buttonHeight)}
         width="100%"
         fill={props.buttonFill}
         radius={Radii.field}
@@ -141,14 +191,14 @@ const useStyles = makeStyles(({ w }) => ({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: Radii.card,
-    padding: w(14),
+    padding: w(padding),
     ...Shadows.card,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   picture: {
-    width: w(60),
-    height: w(60),
-    borderRadius: w(30),
+    width: w(pictureSize),
+    height: w(pictureSize),
+    borderRadius: w(pictureSize / 2),
     backgroundColor: AppColors.onBrandSoft,
     alignItems: 'center',
     justifyContent: 'center',
@@ -163,20 +213,22 @@ const useStyles = makeStyles(({ w }) => ({
     justifyContent: 'center',
   },
   title: {
-    marginTop: w(12),
+    marginTop: w(titleGap),
     color: AppColors.heading,
     fontFamily: AppFonts.bold,
     fontSize: w(FontSizes.text16),
-    lineHeight: w(22),
+    lineHeight: w(titleLine),
   },
   counts: {
-    marginTop: w(6),
+    marginTop: w(countsGap),
     color: AppColors.grey,
     fontFamily: AppFonts.medium,
     fontSize: w(FontSizes.text13),
+    lineHeight: w(countsLine),
   },
   free: { color: AppColors.success, fontFamily: AppFonts.bold },
-  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: w(12) },
+  middle: { flex: 1, justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginVertical: w(dividerGap) },
   purchased: {
     flexDirection: 'row',
     alignItems: 'center',

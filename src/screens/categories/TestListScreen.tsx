@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { AppColors } from '@/constant/app_style';
-import { makeStyles } from '@/constant/makeStyles';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { HomeController } from '@/controller/HomeController';
 import { UserController } from '@/controller/UserController';
 import { useController, useFind } from '@/controller/useController';
@@ -13,8 +13,13 @@ import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
 import type { PackageModel } from '@/model/testModel';
-import { SeriesCard, seriesCounts } from '@/screens/categories/SeriesCard';
+import { SeriesCard, seriesCounts, useSeriesCardHeight } from '@/screens/categories/SeriesCard';
 import { SeriesCardShimmer } from '@/screens/categories/SeriesCardShimmer';
+import {
+  SeriesListGap,
+  seriesListGap,
+  seriesListPadding,
+} from '@/screens/categories/SeriesListGap';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { refreshControl } from '@/widgets/refreshControl';
@@ -22,12 +27,42 @@ import { shareApp } from '@/widgets/shareApp';
 
 const keyOf = (item: PackageModel, index: number) => `${item._id ?? ''}-${index}`;
 
+const openSeries = (item: PackageModel) =>
+  push('TestScreenDetails', { packageId: item._id ?? '', title: item.title ?? '' });
+const share = () => void shareApp();
+
+interface RowProps {
+  item: PackageModel;
+  height: number;
+  onFavorite: (item: PackageModel) => void;
+}
+
+// The list renders its cells again whenever its window moves: a row whose series is unchanged
+// keeps its card.
+const SeriesRow = memo(function SeriesRow({ item, height, onFavorite }: RowProps) {
+  return (
+    <SeriesCard
+      image={item.image}
+      title={item.title}
+      counts={seriesCounts(item.totalTestCount, item.freeTestCount)}
+      favorite={item.favorite === 'active'}
+      onFavorite={() => onFavorite(item)}
+      onShare={share}
+      buttonFill={AppColors.brand}
+      onView={() => openSeries(item)}
+      height={height}
+    />
+  );
+});
+
 /** The test series of one sub-category. */
 export function TestListScreen({ route }: StackScreenProps<RootStackParamList, 'TestListScreen'>) {
   const { subCategoryId, title } = route.params;
   const home = useController(HomeController);
   const userController = useFind(UserController);
   const styles = useStyles();
+  const { w } = useScale();
+  const cardHeight = useSeriesCardHeight();
   // Before the profile has loaded the list is asked for with the text null as user id.
   const load = useCallback(
     () => void home.fetchPackage(subCategoryId, String(userController.user.value?.id ?? null)),
@@ -38,29 +73,31 @@ export function TestListScreen({ route }: StackScreenProps<RootStackParamList, '
     load();
   });
   const reload = useReload(load);
+  const toggleFavorite = useCallback(
+    (item: PackageModel) =>
+      void home.toggleFavorite(
+        item.favorite === 'active',
+        userController.user.value?.id ?? '',
+        item._id ?? '',
+        load,
+      ),
+    [home, load, userController],
+  );
   const renderItem = useCallback(
     ({ item }: { item: PackageModel }) => (
-      <SeriesCard
-        image={item.image}
-        title={item.title}
-        counts={seriesCounts(item.totalTestCount, item.freeTestCount)}
-        favorite={item.favorite === 'active'}
-        onFavorite={() =>
-          void home.toggleFavorite(
-            item.favorite === 'active',
-            userController.user.value?.id ?? '',
-            item._id ?? '',
-            load,
-          )
-        }
-        onShare={() => void shareApp()}
-        buttonFill={AppColors.brand}
-        onView={() =>
-          push('TestScreenDetails', { packageId: item._id ?? '', title: item.title ?? '' })
-        }
-      />
+      <SeriesRow item={item} height={cardHeight} onFavorite={toggleFavorite} />
     ),
-    [home, load, userController],
+    [cardHeight, toggleFavorite],
+  );
+  // Every card has the same height, so the list places them without measuring one.
+  const rowLength = cardHeight + w(seriesListGap);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: rowLength,
+      offset: w(seriesListPadding) + index * rowLength,
+      index,
+    }),
+    [rowLength, w],
   );
   return (
     <View testID="test-list" style={styles.page}>
@@ -82,8 +119,11 @@ export function TestListScreen({ route }: StackScreenProps<RootStackParamList, '
           keyExtractor={keyOf}
           refreshControl={refreshControl(reload)}
           renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          ItemSeparatorComponent={SeriesListGap}
           initialNumToRender={4}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={30}
           windowSize={7}
           contentContainerStyle={styles.list}
         />
@@ -94,5 +134,5 @@ export function TestListScreen({ route }: StackScreenProps<RootStackParamList, '
 
 const useStyles = makeStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: AppColors.page },
-  list: { padding: w(16), gap: w(14) },
+  list: { padding: w(seriesListPadding) },
 }));

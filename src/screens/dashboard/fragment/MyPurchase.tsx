@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useCallback } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { AppColors } from '@/constant/app_style';
@@ -12,6 +13,7 @@ import { push } from '@/main/navigation';
 import type { PurchaseHistoryModel } from '@/model/purchaseHistoryModel';
 import { SeriesCard } from '@/screens/categories/SeriesCard';
 import { SeriesCardShimmer } from '@/screens/categories/SeriesCardShimmer';
+import { SeriesListGap, seriesListPadding } from '@/screens/categories/SeriesListGap';
 import { CenteredState } from '@/widgets/CenteredState';
 import { refreshControl } from '@/widgets/refreshControl';
 import { shareApp } from '@/widgets/shareApp';
@@ -25,11 +27,37 @@ interface Props {
 const keyOf = (item: PurchaseHistoryModel, index: number) =>
   `${item.packageDetails?._id ?? ''}-${index}`;
 
+const share = () => void shareApp();
+
+interface RowProps {
+  item: PurchaseHistoryModel;
+  onFavorite: (item: PurchaseHistoryModel) => void;
+}
+
+// The list renders its cells again whenever its window moves: a row whose purchase is unchanged
+// keeps its card (its description is HTML, the dearest part to build).
+const PurchaseRow = memo(function PurchaseRow({ item, onFavorite }: RowProps) {
+  const series = item.packageDetails;
+  return (
+    <SeriesCard
+      image={series?.image}
+      title={series?.title}
+      favorite={series?.favorite === 'active'}
+      onFavorite={() => onFavorite(item)}
+      purchased
+      description={series?.description ?? ''}
+      onShare={share}
+      buttonFill={AppColors.cta}
+      onView={() => push('TestScreenDetails', { packageId: series?._id ?? '' })}
+    />
+  );
+});
+
 /** The "My Purchase" tab: every series the user bought, loaded afresh each time it is shown. */
 export function MyPurchase({ homeController, userController }: Props) {
   const home = useWatch(homeController);
   const styles = useStyles();
-  const userId = () => userController.user.value?.id ?? '';
+  const userId = useCallback(() => userController.user.value?.id ?? '', [userController]);
   const start = () => {
     home.startLoading();
     void home.fetchPurchaseHistory(userId());
@@ -39,6 +67,24 @@ export function MyPurchase({ homeController, userController }: Props) {
     start();
   });
   const reload = useReload(start);
+  const toggleFavorite = useCallback(
+    ({ packageDetails: series }: PurchaseHistoryModel) => {
+      const id = userId();
+      void homeController.toggleFavorite(
+        series?.favorite === 'active',
+        id,
+        series?._id ?? '',
+        () => void homeController.fetchPurchaseHistory(id),
+      );
+    },
+    [homeController, userId],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: PurchaseHistoryModel }) => (
+      <PurchaseRow item={item} onFavorite={toggleFavorite} />
+    ),
+    [toggleFavorite],
+  );
   return (
     <View testID="my-purchase" style={styles.page}>
       <TopBar title="My Purchase" />
@@ -60,30 +106,9 @@ export function MyPurchase({ homeController, userController }: Props) {
           refreshControl={refreshControl(reload)}
           initialNumToRender={3}
           windowSize={5}
-          renderItem={({ item }) => {
-            const series = item.packageDetails;
-            return (
-              <SeriesCard
-                image={series?.image}
-                title={series?.title}
-                favorite={series?.favorite === 'active'}
-                onFavorite={() => {
-                  const id = userId();
-                  void home.toggleFavorite(
-                    series?.favorite === 'active',
-                    id,
-                    series?._id ?? '',
-                    () => void home.fetchPurchaseHistory(id),
-                  );
-                }}
-                purchased
-                description={series?.description ?? ''}
-                onShare={() => void shareApp()}
-                buttonFill={AppColors.cta}
-                onView={() => push('TestScreenDetails', { packageId: series?._id ?? '' })}
-              />
-            );
-          }}
+          renderItem={renderItem}
+          ItemSeparatorComponent={SeriesListGap}
+          maxToRenderPerBatch={2}
           contentContainerStyle={styles.list}
         />
       )}
@@ -93,5 +118,5 @@ export function MyPurchase({ homeController, userController }: Props) {
 
 const useStyles = makeStyles(({ w }) => ({
   page: { flex: 1, backgroundColor: AppColors.page },
-  list: { padding: w(16), gap: w(14) },
+  list: { padding: w(seriesListPadding) },
 }));
