@@ -12,6 +12,9 @@ import { bundleFigures, largestPictures, splashPaint, type BundleSize } from './
 // The machine is shared: each figure carries the load it was measured under.
 const report = (line: string) => console.log(`${line} [${machineLoad()}]`);
 
+// The page reports tasks of 50 ms and more only.
+const overFifty = (ms: number) => (ms === 0 ? 'none over 50 ms' : `${ms} ms`);
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
@@ -46,7 +49,7 @@ async function main(): Promise<void> {
     `first render of a list of 1,000 series: median ${list.medianRenderMs} ms (runs: ${list.renderMs.join(', ')}; goal ≤ 300 ms)`,
   );
   report(
-    `longest task while flinging that list to its end: median ${list.medianLongestTaskMs} ms of wall clock (runs: ${list.longestTaskMs.join(', ')}; goal ≤ 50 ms), ${list.medianLongestTaskCpuMs} ms of CPU (runs: ${list.longestTaskCpuMs.join(', ')}); tasks over 50 ms per run: ${list.longTasks.join(', ')}; flings to the end took ${list.scrollMs.map((ms) => (ms / 1000).toFixed(0)).join(', ')} s; machine ${list.loadBefore} before the runs, ${list.loadAfter} after`,
+    `longest task while flinging that list to its end: median ${overFifty(list.medianLongestTaskMs)} of wall clock (runs: ${list.longestTaskMs.map(overFifty).join(', ')}; goal ≤ 50 ms), ${list.medianLongestTaskCpuMs} ms of CPU (runs: ${list.longestTaskCpuMs.join(', ')}); tasks over 50 ms per run: ${list.longTasks.join(', ')}; flings to the end took ${list.scrollMs.map((ms) => (ms / 1000).toFixed(0)).join(', ')} s; machine ${list.loadBefore} before the runs, ${list.loadAfter} after`,
   );
   const quiz = await quizFigures();
   report(
