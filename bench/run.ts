@@ -2,6 +2,7 @@ import { benchLeaderboard } from '../server/bench/leaderboard';
 import { benchLogins, describeLogins } from '../server/bench/logins';
 import { benchSubmissions } from '../server/bench/submissions';
 import { burstRuns } from '../server/bench/burstRuns';
+import { formulaCorpus } from './formulaCorpus';
 import { lighthouseFigures, lighthouseGoals } from './lighthouse';
 import { idleCommits } from './idleCommits';
 import { machineLoad } from './machineLoad';
@@ -61,6 +62,11 @@ async function main(): Promise<void> {
   report(
     `JS heap after 10 / 100 question switches: ${kb(quiz.heapAfter10)} / ${kb(quiz.heapAfter100)} = ${(quiz.heapAfter100 / quiz.heapAfter10).toFixed(2)}× (goal ≤ 1.2×)`,
   );
+  const corpus = await formulaCorpus();
+  console.log(
+    `formula corpus through the web renderer's page: ${corpus.reported} of ${corpus.cases} fragments reported a height after typesetting, ${corpus.failed.length} failed; per fragment median ${corpus.medianMs} ms, worst ${corpus.worstMs} ms (${corpus.worstName})`,
+  );
+  for (const failure of corpus.failed) console.log(`  failed ${failure.name}: ${failure.reason}`);
   const board = await benchLeaderboard();
   report(
     `leaderboard of ${board.attempts} attempts: ${board.leaderboardMs.toFixed(2)} ms (rank query ${board.rankMs.toFixed(2)} ms; goal < ${board.goalMs} ms)`,

@@ -80,6 +80,20 @@ export const pageHeightScript =
 /** Posts the page's height once, as after a page load. */
 export const calculateHeightScript = `(function () { var height = ${pageHeightScript}; HeightChannel.postMessage(String(height)); return height; })();`;
 
+// Extensions shipped with the typesetter whose commands it does not load on first use by itself;
+// a page loads one only when a formula uses one of them.
+const moreAutoloads = {
+  mathtools: [
+    'shoveleft shoveright xleftrightarrow xLeftarrow xRightarrow xLeftrightarrow xhookleftarrow xhookrightarrow xrightharpoondown xleftharpoondown xrightleftharpoons xrightharpoonup xleftharpoonup xleftrightharpoons mathllap mathrlap mathclap clap textllap textrlap textclap cramped crampedllap crampedrlap crampedclap crampedsubstack mathmbox mathmakebox overbracket underbracket refeq MoveEqLeft Aboxed ArrowBetweenLines vdotswithin shortvdotswithin DeclarePairedDelimiter DeclarePairedDelimiterX coloneqq Coloneqq coloneq Coloneq eqqcolon Eqqcolon eqcolon Eqcolon colonapprox Colonapprox colonsim Colonsim dblcolon nuparrow ndownarrow bigtimes splitfrac splitdfrac prescript adjustlimits'.split(
+      ' ',
+    ),
+    'dcases rcases drcases dcases* rcases* drcases* cases* matrix* pmatrix* bmatrix* Bmatrix* vmatrix* Vmatrix* smallmatrix* psmallmatrix psmallmatrix* bsmallmatrix bsmallmatrix* Bsmallmatrix Bsmallmatrix* vsmallmatrix vsmallmatrix* Vsmallmatrix Vsmallmatrix* multlined lgathered rgathered'.split(
+      ' ',
+    ),
+  ],
+  gensymb: ['celsius', 'degree', 'micro', 'ohm', 'perthousand'],
+};
+
 /**
  * One HTML page for a fragment with TeX formulas. `bridge` defines `HeightChannel` for the
  * web view that shows the page; it runs before anything else.
@@ -109,7 +123,8 @@ window.MathJax = {
     inlineMath: [['\\\\(', '\\\\)']],
     displayMath: [['\\\\[', '\\\\]']],
     processEscapes: true,
-    processEnvironments: true
+    processEnvironments: true,
+    autoload: ${JSON.stringify(moreAutoloads)}
   },
   options: { menuOptions: { settings: { assistiveMml: false } } },
   startup: {
