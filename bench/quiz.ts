@@ -20,6 +20,9 @@ export interface QuizFigures {
   nextRunsMs: number[];
   nextColdMedianMs: number;
   nextColdRunsMs: number[];
+  /** From a tap on the previous arrow after 1.5 s on the question, back to the one just left. */
+  previousMedianMs: number;
+  previousRunsMs: number[];
   /** JS heap after 10 and after 100 question switches, after a collection (goal ≤ 1.2×). */
   heapAfter10: number;
   heapAfter100: number;
@@ -60,19 +63,30 @@ const timeTicks = `(() => {
   };
 })()`;
 
-// Plain text so the page runs it as written: until no formula page of the question on screen is
-// still waiting for its first report.
-const allTypeset = `new Promise((resolve) => {
+// The moment the finger comes down on a control: the harness's own work before the tap is not
+// the candidate's wait.
+const markTaps = `window.addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true)`;
+
+// Plain text so the page runs it as written. The first animation frame in which the question on
+// screen (the given number, or any) has every formula page reported and its box grown or shrunk
+// to the reported height: typeset and sized as the candidate sees it.
+const allTypeset = (number?: number) => `new Promise((resolve) => {
   const check = () => {
     const question = document.querySelector('[data-testid="quiz-question"]');
-    const waiting = question && question.querySelector('[data-testid="formula-spinner"]');
-    if (question && !waiting) resolve(performance.now());
+    const wanted = ${number === undefined ? 'question' : `question && question.querySelector('[aria-label^="Question ${number} of"]')`};
+    const sized = (frame) => {
+      const page = frame.parentElement;
+      return Math.abs(page.parentElement.getBoundingClientRect().height - page.getBoundingClientRect().height) < 0.5;
+    };
+    const done = wanted && !question.querySelector('[data-testid="formula-spinner"]') &&
+      [...question.querySelectorAll('iframe')].every(sized);
+    if (done) resolve(performance.now());
     else requestAnimationFrame(check);
   };
   check();
 })`;
 
-const typeset = (page: Page) => page.evaluate<number>(allTypeset);
+const typeset = (page: Page, number?: number) => page.evaluate<number>(allTypeset(number));
 
 async function openQuiz(context: BrowserContext, url: string, fakeClock = false): Promise<Page> {
   const page = await context.newPage();
@@ -129,6 +143,7 @@ export async function quizFigures(port = 8097): Promise<QuizFigures> {
       localStorage.removeItem('testrova.attempt');
     }, token);
     await context.addInitScript(timeTicks);
+    await context.addInitScript(markTaps);
 
     const page = await openQuiz(context, backend.url);
     const cdp = await context.newCDPSession(page);
@@ -138,18 +153,33 @@ export async function quizFigures(port = 8097): Promise<QuizFigures> {
     const nextRunsMs: number[] = [];
     const nextColdRunsMs: number[] = [];
     let heapAfter10 = 0;
+    let showing = 1;
     for (let move = 1; move <= 100; move += 1) {
       if (move <= 10) await page.waitForTimeout(1500);
-      const tapped = await page.evaluate<number>('performance.now()');
+      const shown = typeset(page, showing + 1);
       await page.getByTestId('next-question').click();
-      const done = await typeset(page);
+      const done = await shown;
+      showing += 1;
+      const tapped = await page.evaluate<number>('window.__tapAt');
       if (move <= 10) nextRunsMs.push(Math.round(done - tapped));
       else if (move <= 20) nextColdRunsMs.push(Math.round(done - tapped));
       if (move === 10) heapAfter10 = await heap(cdp);
       if (move % 33 === 0) await page.getByTestId('open-navigator').click();
       if (move % 33 === 0) await page.getByTestId('navigator-cell-1').click();
+      if (move % 33 === 0) showing = 1;
     }
     const heapAfter100 = await heap(cdp);
+    const previousRunsMs: number[] = [];
+    for (let run = 0; run < 5; run += 1) {
+      const ahead = typeset(page, showing + 1);
+      await page.getByTestId('next-question').click();
+      await ahead;
+      await page.waitForTimeout(1500);
+      const back = typeset(page, showing);
+      await page.getByTestId('previous-question').click();
+      const done = await back;
+      previousRunsMs.push(Math.round(done - (await page.evaluate<number>('window.__tapAt'))));
+    }
     await page.close();
 
     const reloadsIn120s = await reloadsDuringCountdown(context, backend.url);
@@ -162,6 +192,8 @@ export async function quizFigures(port = 8097): Promise<QuizFigures> {
       nextRunsMs,
       nextColdMedianMs: median(nextColdRunsMs),
       nextColdRunsMs,
+      previousMedianMs: median(previousRunsMs),
+      previousRunsMs,
       heapAfter10,
       heapAfter100,
     };

@@ -57,7 +57,7 @@ async function main(): Promise<void> {
     `quiz of 100 questions: formula pages reloaded during 120 s of countdown: ${quiz.reloadsIn120s} (goal 0); JS per countdown tick: median ${quiz.tickMedianMs} ms, worst ${quiz.tickWorstMs} ms (goal ≤ 1 ms median)`,
   );
   report(
-    `next question typeset and sized: median ${quiz.nextMedianMs} ms after 1.5 s of reading (runs: ${quiz.nextRunsMs.join(', ')}), ${quiz.nextColdMedianMs} ms at once (runs: ${quiz.nextColdRunsMs.join(', ')}) (goal ≤ 250 ms median)`,
+    `next question typeset and sized: median ${quiz.nextMedianMs} ms after 1.5 s of reading (runs: ${quiz.nextRunsMs.join(', ')}), ${quiz.nextColdMedianMs} ms at once (runs: ${quiz.nextColdRunsMs.join(', ')}) (goal ≤ 250 ms median); back to the question just left after 1.5 s: median ${quiz.previousMedianMs} ms (runs: ${quiz.previousRunsMs.join(', ')})`,
   );
   report(
     `JS heap after 10 / 100 question switches: ${kb(quiz.heapAfter10)} / ${kb(quiz.heapAfter100)} = ${(quiz.heapAfter100 / quiz.heapAfter10).toFixed(2)}× (goal ≤ 1.2×)`,

@@ -48,9 +48,12 @@ export function QuizScreen({ route }: Props) {
   useWatch(session);
   const language = useObservable(questions.selectedLanguage);
   const index = questions.currentIndex;
-  // The next question is prepared only once this one is on screen: building its six pages in the
-  // same frame would delay the one the candidate is waiting for.
+  // The questions beside this one are prepared only once it is on screen: building their pages in
+  // the same frame would delay the one the candidate is waiting for. The question just left is
+  // kept meanwhile, so going back to it shows it at once.
   const [aheadOf, setAheadOf] = useState(-1);
+  const [moved, setMoved] = useState({ index, left: -1 });
+  if (moved.index !== index) setMoved({ index, left: moved.index });
   useEffect(() => {
     const timer = setTimeout(() => setAheadOf(index), prepareAfter);
     return () => clearTimeout(timer);
@@ -115,12 +118,14 @@ export function QuizScreen({ route }: Props) {
       </View>
       <View style={styles.sheet}>
         <View style={styles.slides}>
-          {/* The next question is built, typeset and sized out of sight while this one is read,
-              so that moving on shows it at once; both keep their pages by position. */}
-          {[index, index + 1]
+          {/* The questions beside this one are built, typeset and sized out of sight while it is
+              read, so that moving on or back shows them at once; each keeps its pages by position. */}
+          {[index - 1, index, index + 1]
             .filter(
               (position) =>
-                position < questions.questions.length && (position === index || aheadOf === index),
+                position >= 0 &&
+                position < questions.questions.length &&
+                (position === index || aheadOf === index || position === moved.left),
             )
             .map((position) => (
               <QuestionSlide
