@@ -5,11 +5,13 @@ import { settingsProblem } from '@/config/settings';
 import { AppColors } from '@/constant/app_style';
 import { main } from '@/main/main';
 import { MyApp } from '@/main/MyApp';
+import { removeStartSplash } from '@/main/startSplash';
 
 export default function App() {
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    void main().finally(() => setStarted(true));
+    if (settingsProblem) removeStartSplash();
+    else void main().finally(() => setStarted(true));
   }, []);
   if (settingsProblem) {
     return (

@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { precompress } from './precompress.mjs';
+import { linkSplashPictures } from './splashPictures.mjs';
 
 const { copyMathJax, mathJaxSource } = createRequire(import.meta.url)('../plugins/withMathJax.js');
 
@@ -59,6 +60,7 @@ if (built > changed) {
       },
     },
   );
+  linkSplashPictures(root, out);
   precompress(out);
   writeFileSync(stampFile, envStamp);
 }

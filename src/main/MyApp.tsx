@@ -17,36 +17,11 @@ import { ErrorBoundary } from '@/main/ErrorBoundary';
 import { inertWhileHidden } from '@/main/inertWhileHidden';
 import { backPress, navigationRef, routeKeys } from '@/main/navigation';
 import type { RootStackParamList, RouteName } from '@/main/routes';
+import { signedInScreens, signInScreens } from '@/main/screenGroups';
 import { Splash } from '@/main/Splash';
 import { platform } from '@/platform/platform';
 import { slideFromLeftWithFade, slideFromRightWithFade } from '@/main/transitions';
-import { Login } from '@/screens/auth/Login';
-import { OtpScreen } from '@/screens/auth/OtpScreen';
-import { RegisterScreen } from '@/screens/auth/RegisterScreen';
-import { Dashboard } from '@/screens/dashboard/Dashboard';
-import { ExitDialog } from '@/screens/dashboard/ExitDialog';
-import { LogoutDialog } from '@/screens/dashboard/fragment/LogoutDialog';
-import { MenuScreen } from '@/screens/dashboard/fragment/MenuScreen';
-import { BuyScreen } from '@/screens/buy/BuyScreen';
-import { PaymentProgressDialog } from '@/screens/buy/PaymentProgressDialog';
-import { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
-import { TestListScreen } from '@/screens/categories/TestListScreen';
-import { ContactPage } from '@/screens/cms/ContactPage';
-import { FavoriteScreen } from '@/screens/dashboard/fragment/FavoriteScreen';
-import { FreeMock } from '@/screens/dashboard/fragment/FreeMock';
-import { PrivacyPolicy } from '@/screens/cms/PrivacyPolicy';
-import { TermsAndConditions } from '@/screens/cms/TermsAndConditions';
-import { LeaderboardScreen } from '@/screens/leaderboard/LeaderboardScreen';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { ProgressOverlay } from '@/screens/ProgressOverlay';
-import { ResultScreen } from '@/screens/result/ResultScreen';
-import { RecentlySuccessful } from '@/screens/stu/RecentlySuccessful';
-import { StuReviews } from '@/screens/stu/StuReviews';
-import { ReportDialog } from '@/screens/test/ReportDialog';
-import { TestScreenDetails } from '@/screens/test/TestScreenDetails';
-import { ViewSolutionScreen } from '@/screens/test/ViewSolutionScreen';
-import { QuizScreen } from '@/screens/test/QuizScreen';
-import { TestInstructionsScreen } from '@/screens/test/TestInstructionsScreen';
 import { ToastHost } from '@/widgets/ToastHost';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -98,61 +73,96 @@ export function AppNavigator({ start }: { start?: StartRoute }) {
         }}
       >
         <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
-        <Stack.Screen name="OtpScreen" component={OtpScreen} />
-        <Stack.Screen name="Dashboard" component={Dashboard} />
-        <Stack.Screen name="Placeholder" component={PlaceholderScreen} />
+        <Stack.Screen name="Login" component={signInScreens.screen('Login')} />
+        <Stack.Screen name="RegisterScreen" component={signInScreens.screen('RegisterScreen')} />
+        <Stack.Screen name="OtpScreen" component={signInScreens.screen('OtpScreen')} />
+        <Stack.Screen name="Dashboard" component={signedInScreens.screen('Dashboard')} />
+        <Stack.Screen name="Placeholder" component={signedInScreens.screen('Placeholder')} />
         <Stack.Screen
           name="RecentlySuccessful"
-          component={RecentlySuccessful}
+          component={signedInScreens.screen('RecentlySuccessful')}
           options={slideFromLeftWithFade}
         />
-        <Stack.Screen name="StuReviews" component={StuReviews} options={slideFromRightWithFade} />
-        <Stack.Screen name="Leaderboard" component={LeaderboardScreen} />
-        <Stack.Screen name="ContactPage" component={ContactPage} options={slideFromLeftWithFade} />
-        <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
-        <Stack.Screen name="TermsAndConditions" component={TermsAndConditions} />
-        <Stack.Screen name="ResultScreen" component={ResultScreen} />
         <Stack.Screen
-          name="ViewSolutionScreen"
-          component={ViewSolutionScreen}
+          name="StuReviews"
+          component={signedInScreens.screen('StuReviews')}
           options={slideFromRightWithFade}
         />
-        <Stack.Screen name="ReportDialog" component={ReportDialog} options={dialog} />
+        <Stack.Screen name="Leaderboard" component={signedInScreens.screen('Leaderboard')} />
+        <Stack.Screen
+          name="ContactPage"
+          component={signedInScreens.screen('ContactPage')}
+          options={slideFromLeftWithFade}
+        />
+        <Stack.Screen name="PrivacyPolicy" component={signedInScreens.screen('PrivacyPolicy')} />
+        <Stack.Screen
+          name="TermsAndConditions"
+          component={signedInScreens.screen('TermsAndConditions')}
+        />
+        <Stack.Screen name="ResultScreen" component={signedInScreens.screen('ResultScreen')} />
+        <Stack.Screen
+          name="ViewSolutionScreen"
+          component={signedInScreens.screen('ViewSolutionScreen')}
+          options={slideFromRightWithFade}
+        />
+        <Stack.Screen
+          name="ReportDialog"
+          component={signedInScreens.screen('ReportDialog')}
+          options={dialog}
+        />
         <Stack.Screen
           name="CategoriesScreen"
-          component={CategoriesScreen}
+          component={signedInScreens.screen('CategoriesScreen')}
           options={slideFromRightWithFade}
         />
         <Stack.Screen
           name="TestListScreen"
-          component={TestListScreen}
+          component={signedInScreens.screen('TestListScreen')}
           options={slideFromLeftWithFade}
         />
         <Stack.Screen
           name="TestScreenDetails"
-          component={TestScreenDetails}
+          component={signedInScreens.screen('TestScreenDetails')}
           options={slideFromRightWithFade}
         />
-        <Stack.Screen name="FreeMock" component={FreeMock} options={slideFromRightWithFade} />
-        <Stack.Screen name="FavoriteScreen" component={FavoriteScreen} />
-        <Stack.Screen name="BuyScreen" component={BuyScreen} options={slideFromRightWithFade} />
-        <Stack.Screen name="PaymentProgress" component={PaymentProgressDialog} options={dialog} />
+        <Stack.Screen
+          name="FreeMock"
+          component={signedInScreens.screen('FreeMock')}
+          options={slideFromRightWithFade}
+        />
+        <Stack.Screen name="FavoriteScreen" component={signedInScreens.screen('FavoriteScreen')} />
+        <Stack.Screen
+          name="BuyScreen"
+          component={signedInScreens.screen('BuyScreen')}
+          options={slideFromRightWithFade}
+        />
+        <Stack.Screen
+          name="PaymentProgress"
+          component={signedInScreens.screen('PaymentProgress')}
+          options={dialog}
+        />
         <Stack.Screen
           name="TestInstructionsScreen"
-          component={TestInstructionsScreen}
+          component={signedInScreens.screen('TestInstructionsScreen')}
           options={slideFromLeftWithFade}
         />
         <Stack.Screen
           name="QuizScreen"
-          component={QuizScreen}
+          component={signedInScreens.screen('QuizScreen')}
           options={{ gestureEnabled: false }}
         />
         <Stack.Screen name="Progress" component={ProgressOverlay} options={dialog} />
-        <Stack.Screen name="ExitDialog" component={ExitDialog} options={dialog} />
-        <Stack.Screen name="MenuScreen" component={MenuScreen} />
-        <Stack.Screen name="LogoutDialog" component={LogoutDialog} options={dialog} />
+        <Stack.Screen
+          name="ExitDialog"
+          component={signedInScreens.screen('ExitDialog')}
+          options={dialog}
+        />
+        <Stack.Screen name="MenuScreen" component={signedInScreens.screen('MenuScreen')} />
+        <Stack.Screen
+          name="LogoutDialog"
+          component={signedInScreens.screen('LogoutDialog')}
+          options={dialog}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,11 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { resetTo, routeKeys } from '@/main/navigation';
+import { signedInScreens, signInScreens } from '@/main/screenGroups';
+import { removeStartSplash } from '@/main/startSplash';
 import { platform } from '@/platform/platform';
 
 async function storedToken(): Promise<string | null> {
@@ -23,6 +25,8 @@ async function storedToken(): Promise<string | null> {
  */
 function _navigator(isOnStack: () => boolean): () => void {
   let cancelled = false;
+  // The screens it leads to load while the splash shows.
+  void storedToken().then((token) => (token === null ? signInScreens : signedInScreens).preload());
   const timer = setTimeout(() => {
     if (!isOnStack()) return;
     void storedToken().then((token) => {
@@ -41,18 +45,29 @@ export function Splash() {
   const styles = useStyles();
   const { key } = useRoute();
   useEffect(() => _navigator(() => routeKeys().has(key)), [key]);
+  useEffect(() => removeStartSplash, []);
+  // The page's own splash goes once both pictures are drawn here.
+  const loaded = useRef(0);
+  const onLoad = () => {
+    loaded.current += 1;
+    if (loaded.current === 2) removeStartSplash();
+  };
   return (
     <View testID="splash" style={styles.screen}>
       <Image
         source={require('../../assets/images/sp.png')}
         contentFit="cover"
         accessibilityLabel=""
+        onLoad={onLoad}
+        onError={removeStartSplash}
         style={styles.backdrop}
       />
       <Image
         testID="splash-logo"
         accessibilityLabel="Testrova"
         source={require('../../assets/icons/rounded.png')}
+        onLoad={onLoad}
+        onError={removeStartSplash}
         style={styles.logo}
       />
     </View>
