@@ -17,20 +17,23 @@ export interface BundleSize {
 export interface BundleFigures {
   /** The bundle loaded before the first screen. */
   initial: BundleSize;
-  /** Chunks loaded on demand (the HTML renderer). */
+  /** Chunks loaded on demand (the screens behind the splash, the HTML renderer). */
   lazy: BundleSize;
 }
 
 /** Size of the JavaScript of the web build, raw and gzipped, split by when it loads. */
 export function bundleFigures(dist = join(root, 'dist')): BundleFigures {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
+  // What the page's own script tags name loads first; the rest on demand.
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const first = new Set([...page.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
   const figures: BundleFigures = {
     initial: { rawBytes: 0, gzipBytes: 0 },
     lazy: { rawBytes: 0, gzipBytes: 0 },
   };
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const bytes = readFileSync(join(dir, name));
-    const size = name.startsWith('index-') ? figures.initial : figures.lazy;
+    const size = first.has(name) ? figures.initial : figures.lazy;
     size.rawBytes += bytes.length;
     size.gzipBytes += gzipSync(bytes, { level: 9 }).length;
   }

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { closeProgress } from '@/constant/util';
 import { delay } from '@/constant/delay';
 import { resetTo } from '@/main/navigation';
+import { signedInScreens } from '@/main/screenGroups';
 import { read } from '@/model/reader';
 import { platform } from '@/platform/platform';
 
@@ -20,6 +21,8 @@ export async function storeCredentials(token: unknown, userId: unknown): Promise
 
 /** One second after a sign-in the dashboard replaces the whole stack. */
 export async function enterDashboard(): Promise<void> {
+  // Its code loads during that second.
+  signedInScreens.preload();
   await delay(1000);
   closeProgress();
   resetTo('Dashboard', { initialIndex: 0 });
