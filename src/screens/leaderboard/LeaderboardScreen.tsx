@@ -139,6 +139,8 @@ export function LeaderboardScreen({ route }: StackScreenProps<RootStackParamList
           </View>
           <View style={styles.belowPodium} />
           <FlatList
+            // The rows take no focus: the list does, so the keyboard can scroll it.
+            focusable
             data={rows}
             refreshControl={refreshControl(reload)}
             renderItem={({ item }) => <LeaderboardItemTile entry={item} />}
