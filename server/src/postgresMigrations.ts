@@ -1,4 +1,7 @@
-/** PostgreSQL's schema steps; the same tables as SQLite's, with 64-bit integers for the millisecond clocks. */
+/**
+ * PostgreSQL's schema steps; the same tables as SQLite's, with 64-bit integers for the millisecond clocks.
+ * Never edit a shipped entry, append a new one.
+ */
 export const postgresMigrations: string[] = [
   `
   CREATE TABLE users (
@@ -153,5 +156,16 @@ export const postgresMigrations: string[] = [
   CREATE TABLE webhook_events (event_id TEXT PRIMARY KEY, received_at TEXT NOT NULL);
   -- Per-client request counters, shared by every process serving the database.
   CREATE TABLE rate_limits (key TEXT PRIMARY KEY, hits BIGINT NOT NULL, reset_at BIGINT NOT NULL);
+  `,
+  `
+  -- How many candidates' first attempts hold each score: a rank sums the counts above a score.
+  CREATE TABLE score_counts (
+    test_id TEXT NOT NULL, score BIGINT NOT NULL, candidates BIGINT NOT NULL,
+    PRIMARY KEY (test_id, score)
+  );
+  INSERT INTO score_counts (test_id, score, candidates)
+    SELECT test_id, score, COUNT(*) FROM first_attempts GROUP BY test_id, score;
+  -- Expired request counters are deleted by their window's end.
+  CREATE INDEX rate_limits_reset ON rate_limits(reset_at);
   `,
 ];

@@ -14,7 +14,10 @@ export interface LeaderboardEntry {
   score: number;
 }
 
-/** Records a candidate's first attempt of a test; later attempts keep their own results but do not rank. */
+/**
+ * Records a candidate's first attempt of a test and counts its score; later attempts keep their own
+ * results but do not rank.
+ */
 export async function recordFirstAttempt(
   db: Db,
   testId: string,
@@ -22,34 +25,52 @@ export async function recordFirstAttempt(
   attemptId: string,
   a: RankedAttempt,
 ): Promise<void> {
-  await db.run(
-    `INSERT INTO first_attempts (test_id, user_id, attempt_id, score, time_taken, submitted_at)
-     VALUES (@testId, @userId, @attemptId, @score, @timeTaken, @submittedAt) ON CONFLICT DO NOTHING`,
-    { testId, userId, attemptId, ...a },
+  await db.transaction((tx) =>
+    Promise.all([
+      tx.run(
+        `INSERT INTO first_attempts (test_id, user_id, attempt_id, score, time_taken, submitted_at)
+         VALUES (@testId, @userId, @attemptId, @score, @timeTaken, @submittedAt) ON CONFLICT DO NOTHING`,
+        { testId, userId, attemptId, ...a },
+      ),
+      // Counted only when the row above is this attempt's, so without waiting for its answer.
+      tx.run(
+        `INSERT INTO score_counts (test_id, score, candidates)
+         SELECT test_id, score, 1 FROM first_attempts WHERE test_id = ? AND user_id = ? AND attempt_id = ?
+         ON CONFLICT (test_id, score) DO UPDATE SET candidates = score_counts.candidates + 1`,
+        [testId, userId, attemptId],
+      ),
+    ]),
   );
 }
 
 export async function candidateCount(db: Db, testId: string): Promise<number> {
-  return (await db.value<number>('SELECT COUNT(*) FROM first_attempts WHERE test_id = ?', [
-    testId,
-  ]))!;
+  return (
+    (await db.value<number | null>('SELECT SUM(candidates) FROM score_counts WHERE test_id = ?', [
+      testId,
+    ])) ?? 0
+  );
 }
 
-/** Rank of an attempt among the other candidates' first attempts (1 = nobody did better). */
+/**
+ * Rank of an attempt among the other candidates' first attempts (1 = nobody did better): the counts of
+ * the higher scores, plus those of its own score who were faster or, as fast, earlier. The candidate's
+ * own first attempt is never counted against them.
+ */
 export async function rankOf(
   db: Db,
   testId: string,
   userId: string,
   a: RankedAttempt,
 ): Promise<number> {
-  const better = (await db.value<number>(
-    `SELECT COUNT(*) FROM first_attempts
-       WHERE test_id = @testId AND user_id <> @userId AND (
-         score > @score OR (score = @score AND (time_taken < @timeTaken
-           OR (time_taken = @timeTaken AND submitted_at < @submittedAt))))`,
+  const better = await db.value<number>(
+    `SELECT COALESCE((SELECT SUM(candidates) FROM score_counts WHERE test_id = @testId AND score > @score), 0)
+       - (SELECT COUNT(*) FROM first_attempts WHERE test_id = @testId AND user_id = @userId AND score > @score)
+       + (SELECT COUNT(*) FROM first_attempts
+            WHERE test_id = @testId AND score = @score AND user_id <> @userId
+              AND (time_taken, submitted_at) < (@timeTaken, @submittedAt))`,
     { testId, userId, ...a },
-  ))!;
-  return better + 1;
+  );
+  return Number(better) + 1;
 }
 
 export async function leaderboard(

@@ -177,4 +177,15 @@ export const sqliteMigrations: string[] = [
   -- Per-client request counters, shared by every process serving the database.
   CREATE TABLE rate_limits (key TEXT PRIMARY KEY, hits INTEGER NOT NULL, reset_at INTEGER NOT NULL);
   `,
+  `
+  -- How many candidates' first attempts hold each score: a rank sums the counts above a score.
+  CREATE TABLE score_counts (
+    test_id TEXT NOT NULL, score INTEGER NOT NULL, candidates INTEGER NOT NULL,
+    PRIMARY KEY (test_id, score)
+  );
+  INSERT INTO score_counts (test_id, score, candidates)
+    SELECT test_id, score, COUNT(*) FROM first_attempts GROUP BY test_id, score;
+  -- Expired request counters are deleted by their window's end.
+  CREATE INDEX rate_limits_reset ON rate_limits(reset_at);
+  `,
 ];

@@ -37,13 +37,11 @@ export async function copyTemplate(
       }
     }
   });
-  return {
-    url: databaseUrl(adminUrl, name),
-    drop: () =>
-      admin(adminUrl, (client) =>
-        client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
-      ).then(() => undefined),
-  };
+  return { url: databaseUrl(adminUrl, name), drop: () => dropDatabase(adminUrl, name) };
+}
+
+export async function dropDatabase(adminUrl: string, name: string): Promise<void> {
+  await admin(adminUrl, (client) => client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`));
 }
 
 export async function recreateDatabase(adminUrl: string, name: string): Promise<string> {
