@@ -14,16 +14,24 @@ export interface Db {
   value<T>(sql: string, params?: Params): Promise<T | undefined>;
   /** Runs a write; resolves to the number of rows it changed. */
   run(sql: string, params?: Params): Promise<number>;
-  /** All of `work` or none of it; a transaction inside another joins it. */
+  /**
+   * All of `work` or none of it; a transaction inside another joins it. Statements it starts without
+   * waiting for the one before run in the order they were started.
+   */
   transaction<T>(work: (tx: Db) => Promise<T>): Promise<T>;
   /** Inside a transaction: waits until no other transaction holds `key`, and holds it to the end. */
   lock(key: string): Promise<void>;
   close(): Promise<void>;
 }
 
-/** `location` is a SQLite file (or `:memory:`) or a `postgres://` URL. */
-export async function openDatabase(location: string): Promise<Db> {
-  return /^postgres(ql)?:\/\//.test(location) ? openPostgres(location) : openSqlite(location);
+/**
+ * `location` is a SQLite file (or `:memory:`) or a `postgres://` URL; `poolSize` is the number of
+ * PostgreSQL connections (TESTROVA_DATABASE_POOL).
+ */
+export async function openDatabase(location: string, poolSize = 10): Promise<Db> {
+  return /^postgres(ql)?:\/\//.test(location)
+    ? openPostgres(location, poolSize)
+    : openSqlite(location);
 }
 
 /** A write refused by a primary key or unique index. */

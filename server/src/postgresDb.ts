@@ -14,6 +14,8 @@ const types = {
 };
 
 interface Query {
+  /** Prepared once per connection under this name, so the server parses and plans it once. */
+  name: string;
   text: string;
   /** For each `$n`: the index of a positional value or the name of a named one. */
   slots: (number | string)[];
@@ -41,7 +43,7 @@ export function toPostgres(sql: string): Query {
       return `$${slots.length}`;
     },
   );
-  const query = { text, slots };
+  const query = { name: `testrova_${translated.size}`, text, slots };
   translated.set(sql, query);
   return query;
 }
@@ -58,7 +60,12 @@ type Runner = Pick<pg.Pool, 'query'>;
 function over(runner: Runner, transaction: Db['transaction'], lock: Db['lock']): Db {
   const rows = async <T>(sql: string, params?: Params) => {
     const query = toPostgres(sql);
-    return (await runner.query(query.text, values(query, params))) as pg.QueryResult & {
+    // Without values it may be several statements (a migration), which only the simple protocol runs.
+    const sent =
+      query.slots.length === 0
+        ? runner.query(query.text)
+        : runner.query({ name: query.name, text: query.text, values: values(query, params) });
+    return (await sent) as pg.QueryResult & {
       rows: T[];
     };
   };
@@ -77,31 +84,51 @@ function over(runner: Runner, transaction: Db['transaction'], lock: Db['lock']):
   };
 }
 
-export async function openPostgres(url: string): Promise<Db> {
+/** `poolSize`: connections this process keeps to the server. */
+export async function openPostgres(url: string, poolSize: number): Promise<Db> {
   const pool = new pg.Pool({
     connectionString: url,
-    max: Number(process.env.TESTROVA_DATABASE_POOL ?? 10),
+    max: poolSize,
     types,
+    // Statements a transaction starts without waiting go out together instead of one round trip each.
+    pipeline: true,
   });
   // An idle connection that breaks is replaced at the next query; it must not end the process.
   pool.on('error', () => undefined);
 
   async function transaction<T>(work: (tx: Db) => Promise<T>): Promise<T> {
     const client = await pool.connect();
+    // Statements started in one tick leave in one write: each write wakes the server once.
+    const stream = client.connection.stream;
+    let corked = false;
+    const send: Runner['query'] = ((...args: Parameters<Runner['query']>) => {
+      if (!corked) {
+        corked = true;
+        stream.cork();
+        process.nextTick(() => {
+          corked = false;
+          stream.uncork();
+        });
+      }
+      return client.query(...args);
+    }) as Runner['query'];
+    // Not awaited: it travels with the transaction's first statement.
+    const begun = send('BEGIN');
+    begun.catch(() => undefined);
     try {
-      await client.query('BEGIN');
       const tx = over(
-        client,
+        { query: send },
         (inner) => inner(tx),
         async (key) => {
-          await client.query('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [key]);
+          await send('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [key]);
         },
       );
       const result = await work(tx);
-      await client.query('COMMIT');
+      await begun;
+      await send('COMMIT');
       return result;
     } catch (error) {
-      await client.query('ROLLBACK').catch(() => undefined);
+      await send('ROLLBACK').catch(() => undefined);
       throw error;
     } finally {
       client.release();

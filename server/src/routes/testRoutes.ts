@@ -137,7 +137,9 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = ownUserId(request, fields.userId);
     const test = await findTest(optionalText(fields, 'testId'));
     if ((test.is_mock === 1) !== mock) throw declined('Test not found');
-    await checkCanStart(userId, test);
+    // The attempts are counted once, in the transaction below.
+    if (!(await mayTake(userId, test)))
+      throw declined('Please purchase this test series to start the test');
     if (!Array.isArray(fields.answers)) throw declined('Invalid answers');
     const chosen = new Map<string, string>();
     for (const item of fields.answers) {
@@ -165,13 +167,15 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
         ? Math.min(Math.max(claimed, 0), test.duration)
         : test.duration;
     const attemptId = newId();
-    const submittedAt = await db.transaction(async (tx) => {
+    const userRank = await db.transaction(async (tx) => {
       // Two submissions of one candidate, to any process, are counted one after the other.
       await tx.lock(`attempts:${userId}:${test.id}`);
       const { used, last } = await attemptsUsed(tx, userId, test);
       refuseSpentLimit(used, test);
       const at = Math.max(Date.now(), (last ?? 0) + 1);
-      await tx.run(
+      const ranked = { score: result.score, timeTaken, submittedAt: at };
+      // Started together: on PostgreSQL they travel in one round trip.
+      const written = tx.run(
         `INSERT INTO attempts (id, user_id, test_id, time_taken, total_questions, correct, incorrect, unattempted,
            positive_marks, negative_marks, score, total_marks, submitted_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -191,13 +195,13 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
           at,
         ],
       );
-      await insertAnswers(tx, attemptId, chosen);
-      await recordFirstAttempt(tx, test.id, userId, attemptId, {
-        score: result.score,
-        timeTaken,
-        submittedAt: at,
-      });
-      return at;
+      const [, , , rank] = await Promise.all([
+        written,
+        insertAnswers(tx, attemptId, chosen),
+        recordFirstAttempt(tx, test.id, userId, attemptId, ranked),
+        rankOf(tx, test.id, userId, ranked),
+      ]);
+      return rank;
     });
     return {
       status: true,
@@ -208,11 +212,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
         correctAnswers: result.correct,
         incorrectAnswers: result.incorrect,
         notAttemptQuestions: result.unattempted,
-        userRank: await rankOf(db, test.id, userId, {
-          score: result.score,
-          timeTaken,
-          submittedAt,
-        }),
+        userRank,
       },
     };
   }
