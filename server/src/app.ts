@@ -41,7 +41,8 @@ export async function buildApp(
 ): Promise<Service> {
   if (settings.databasePath !== ':memory:' && !settings.databasePath.startsWith('postgres'))
     fs.mkdirSync(path.dirname(settings.databasePath), { recursive: true });
-  const db = await openDatabase(settings.databasePath);
+  const db = await openDatabase(settings.databasePath, settings.databasePool);
+  const { trustProxy } = settings;
   if (settings.seed) await seedDemoData(db, settings);
 
   const app = Fastify({
@@ -52,6 +53,8 @@ export async function buildApp(
       ...(logStream ? { stream: logStream } : {}),
     },
     bodyLimit: 1024 * 1024,
+    // request.ip, which the per-client limits count, reads X-Forwarded-For only from these proxies.
+    trustProxy: typeof trustProxy === 'number' ? (_address, hop) => hop < trustProxy : trustProxy,
   });
   app.decorateRequest('userId', '');
   app.addHook('onClose', async () => db.close());

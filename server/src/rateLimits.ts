@@ -10,24 +10,41 @@ import type { Settings } from './settings';
 
 type Callback = Parameters<FastifyRateLimitStore['incr']>[1];
 
+/** How often a process deletes the counters of windows that have ended. */
+const pruneEveryMs = 60_000;
+
 /** Counters in the database, so every process behind one address counts the same requests. */
 function databaseStore(db: Db): FastifyRateLimitStoreCtor {
+  let nextPrune = 0;
+  async function count(key: string, timeWindow: number) {
+    const now = Date.now();
+    // On write, at most once a minute: an ended window's row would otherwise stay forever.
+    if (now >= nextPrune) {
+      nextPrune = now + pruneEveryMs;
+      await db.run('DELETE FROM rate_limits WHERE reset_at <= ?', [now]);
+    }
+    const row = await db.get<{ hits: number; reset_at: number }>(
+      `INSERT INTO rate_limits (key, hits, reset_at) VALUES (@key, 1, @resetAt)
+       ON CONFLICT (key) DO UPDATE SET
+         hits = CASE WHEN rate_limits.reset_at <= @now THEN 1 ELSE rate_limits.hits + 1 END,
+         reset_at = CASE WHEN rate_limits.reset_at <= @now THEN @resetAt ELSE rate_limits.reset_at END
+       RETURNING hits, reset_at`,
+      { key, now, resetAt: now + timeWindow },
+    );
+    return { current: row!.hits, ttl: Math.max(0, row!.reset_at - now) };
+  }
   const storeFor = (prefix: string): FastifyRateLimitStore => ({
     incr(key: string, done: Callback, timeWindow: number) {
-      const now = Date.now();
-      db.get<{ hits: number; reset_at: number }>(
-        `INSERT INTO rate_limits (key, hits, reset_at) VALUES (@key, 1, @resetAt)
-         ON CONFLICT (key) DO UPDATE SET
-           hits = CASE WHEN rate_limits.reset_at <= @now THEN 1 ELSE rate_limits.hits + 1 END,
-           reset_at = CASE WHEN rate_limits.reset_at <= @now THEN @resetAt ELSE rate_limits.reset_at END
-         RETURNING hits, reset_at`,
-        { key: prefix + key, now, resetAt: now + timeWindow },
-      ).then(
-        (row) => done(null, { current: row!.hits, ttl: Math.max(0, row!.reset_at - now) }),
+      count(prefix + key, timeWindow).then(
+        (counted) => done(null, counted),
         (error: unknown) => done(error instanceof Error ? error : new Error(String(error))),
       );
     },
-    child(route) {
+    child(options) {
+      // The plugin hands over its merged options with the route under `routeInfo`, not the route itself
+      // its types describe: reading `method` off them gave every route one shared counter.
+      const route = (options as unknown as { routeInfo: { method: string; url: string } })
+        .routeInfo;
       return storeFor(`${route.method}:${route.url}:`);
     },
   });

@@ -66,3 +66,34 @@ describe('settings', () => {
     });
   });
 });
+
+describe('scale settings', () => {
+  const demo = { TESTROVA_DEMO: '1' };
+
+  it.each<[string, string | undefined, number | RegExp]>([
+    ['missing', undefined, 10],
+    ['empty', '', 10],
+    ['a count', '4', 4],
+    ['zero', '0', /TESTROVA_DATABASE_POOL must be a positive whole number/],
+    ['a fraction', '2.5', /TESTROVA_DATABASE_POOL must be a positive whole number/],
+    ['a word', 'many', /TESTROVA_DATABASE_POOL must be a positive whole number/],
+  ])('TESTROVA_DATABASE_POOL %s', (_name, value, expected) => {
+    const read = () => readSettings({ ...demo, TESTROVA_DATABASE_POOL: value }).databasePool;
+    if (expected instanceof RegExp) expect(read).toThrow(expected);
+    else expect(read()).toBe(expected);
+  });
+
+  it.each<[string, string | undefined, false | number | string | RegExp]>([
+    ['missing', undefined, false],
+    ['off', 'off', false],
+    ['zero proxies', '0', false],
+    ['one proxy', '1', 1],
+    ['proxy addresses', '10.0.0.1, 10.0.0.0/8,::1', '10.0.0.1,10.0.0.0/8,::1'],
+    ['"on", which would believe any client', 'on', /TESTROVA_TRUST_PROXY must be off/],
+    ['a host name', 'balancer.local', /TESTROVA_TRUST_PROXY must be off/],
+  ])('TESTROVA_TRUST_PROXY %s', (_name, value, expected) => {
+    const read = () => readSettings({ ...demo, TESTROVA_TRUST_PROXY: value }).trustProxy;
+    if (expected instanceof RegExp) expect(read).toThrow(expected);
+    else expect(read()).toBe(expected);
+  });
+});

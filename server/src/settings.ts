@@ -8,6 +8,13 @@ export interface Settings {
   dataDir: string;
   /** Database file, ":memory:", or a `postgres://` URL (TESTROVA_DATABASE_URL). */
   databasePath: string;
+  /** PostgreSQL connections of this process. */
+  databasePool: number;
+  /**
+   * Which proxies in front of the server to believe about the client's address (X-Forwarded-For):
+   * false (none: the connecting address is the client's), a number of hops, or their addresses.
+   */
+  trustProxy: false | number | string;
   /** Folder of the app's web build; null when it should not be served. */
   webDir: string | null;
   /** Demo mode: the sandbox checkout exists and the built-in demo secrets are allowed. */
@@ -97,6 +104,19 @@ export function databasePathOf(env: Record<string, string | undefined> = process
   return path.join(dataDirOf(env), 'testrova.sqlite');
 }
 
+/** Off, a number of proxies in front, or a comma-separated list of their addresses or networks. */
+function trustedProxies(value: string | undefined): false | number | string {
+  const text = value?.trim() ?? '';
+  if (text === '' || ['0', 'off', 'false', 'no'].includes(text.toLowerCase())) return false;
+  if (/^\d+$/.test(text)) return Number(text);
+  const entries = text.split(',').map((entry) => entry.trim());
+  if (entries.some((entry) => !/^[0-9A-Fa-f.:]+(\/\d{1,3})?$/.test(entry)))
+    throw new Error(
+      'TESTROVA_TRUST_PROXY must be off, a number of proxies, or their addresses such as 10.0.0.0/8',
+    );
+  return entries.join(',');
+}
+
 export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
   const demo = flag(env.TESTROVA_DEMO);
   const databasePath = databasePathOf(env);
@@ -133,6 +153,8 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     host,
     dataDir: dataDirOf(env),
     databasePath,
+    databasePool: positiveInt(env.TESTROVA_DATABASE_POOL, 10, 'TESTROVA_DATABASE_POOL'),
+    trustProxy: trustedProxies(env.TESTROVA_TRUST_PROXY),
     webDir,
     demo,
     otpCode,
