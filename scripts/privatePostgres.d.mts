@@ -1,2 +1,5 @@
 export function postgresBinaries(): string | null;
-export function startPrivatePostgres(bin: string): Promise<{ url: string; stop: () => void }>;
+export function startPrivatePostgres(
+  bin: string,
+  options?: { durable?: boolean },
+): Promise<{ url: string; stop: () => void }>;

@@ -1,5 +1,5 @@
-// A throwaway PostgreSQL cluster for tests and benchmarks: Debian's `postgresql` binaries, a temporary
-// folder, a free loopback port, no durability. Installs the package when it is missing and we may.
+// A private PostgreSQL cluster for tests and benchmarks: Debian's `postgresql` binaries, a temporary
+// folder, a free loopback port. Installs the package when it is missing and we may.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -42,8 +42,17 @@ function freePort() {
   });
 }
 
-/** Starts a private cluster; resolves to its admin URL and a stop function. */
-export async function startPrivatePostgres(bin) {
+// Tests throw the cluster away, so they skip every flush to disk.
+const throwaway = ['-c fsync=off', '-c synchronous_commit=off', '-c full_page_writes=off'];
+// Benchmarks measure what a deployment would run: every commit flushed to disk (the defaults), with
+// room for the bulk-loaded data and no checkpoint forced by WAL volume in the middle of a burst.
+const durable = ['-c shared_buffers=512MB', '-c max_wal_size=8GB', '-c checkpoint_timeout=30min'];
+
+/**
+ * Starts a private cluster; resolves to its admin URL and a stop function. `durable`: keep PostgreSQL's
+ * crash safety (fsync, synchronous commit, full page writes), as benchmarks must.
+ */
+export async function startPrivatePostgres(bin, { durable: keep = false } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'testrova-pg-'));
   const data = path.join(dir, 'data');
   // initdb refuses root: as root the cluster belongs to the postgres user the package creates.
@@ -60,9 +69,7 @@ export async function startPrivatePostgres(bin) {
     `-p ${port}`,
     "-c listen_addresses='127.0.0.1'",
     `-c unix_socket_directories='${dir}'`,
-    '-c fsync=off',
-    '-c synchronous_commit=off',
-    '-c full_page_writes=off',
+    ...(keep ? durable : throwaway),
     '-c max_connections=300',
   ].join(' ');
   run('pg_ctl', ['-D', data, '-o', options, '-l', path.join(dir, 'log'), '-w', 'start']);

@@ -3,16 +3,16 @@
  * leaderboard and their rank, against real server processes on loopback. Past tests hold the stored
  * attempts; their leaderboard and rank times are measured after the burst.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
-import net from 'node:net';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { sha256 } from '../src/auth';
 import { openDatabase, type Db } from '../src/db';
 import { newId } from '../src/ids';
 import { leaderboard, rankOf } from '../src/ranking';
+import { startServerProcess, type ServerProcess } from '../src/serverProcess';
 
 export interface BurstSetup {
   label: string;
@@ -38,39 +38,7 @@ export interface BurstFigures {
   storedRankMs: number;
 }
 
-const repoRoot = path.resolve(__dirname, '../..');
 const questions = 100;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startServer(
-  env: Record<string, string>,
-): Promise<{ base: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(path.join(repoRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: repoRoot,
-    env: { ...process.env, ...env, TESTROVA_PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (out.includes('listening on')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  return { base: `http://127.0.0.1:${port}/`, child };
-}
 
 const percentile = (sorted: number[], p: number) =>
   sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
@@ -124,6 +92,11 @@ async function seed(db: Db, candidates: number, stored: number) {
        SELECT ?, 'b' || CAST(i AS TEXT), 'p' || CAST(i AS TEXT), ((i % 261) * 37) % 261 - 60, 20 + (i * 31) % 40, i FROM n`,
       [pastId],
     );
+    await db.run(
+      `INSERT INTO score_counts (test_id, score, candidates)
+       SELECT test_id, score, COUNT(*) FROM first_attempts WHERE test_id = ? GROUP BY test_id, score`,
+      [pastId],
+    );
   }
   const tokens: string[] = [];
   for (let start = 1; start <= candidates; start += 500) {
@@ -139,23 +112,55 @@ async function seed(db: Db, candidates: number, stored: number) {
       rows,
     );
   }
-  // Fresh statistics, as a deployment's autovacuum would have them after a bulk load.
+  // Fresh statistics, as a deployment's autovacuum would have them after a bulk load, and the load
+  // written out: stored attempts gather over months, they are not all waiting for a checkpoint.
   await db.run('ANALYZE');
+  if (db.engine === 'postgres') await db.run('CHECKPOINT');
   const questionIds = (
     await db.all<{ id: string }>('SELECT id FROM questions WHERE set_id = ?', [setId])
   ).map((q) => q.id);
   return { testId, tokens, questionIds };
 }
 
-async function timed(work: () => Promise<Response>): Promise<{ ms: number; ok: boolean }> {
+// Node's own client on kept-alive sockets: fetch costs the driving process several times as much per
+// request, and this one process plays every candidate.
+const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
+
+/** Sends one request; resolves to its time and whether it answered `status: true`. */
+function timed(url: string, token: string, body?: object): Promise<{ ms: number; ok: boolean }> {
   const t = performance.now();
-  try {
-    const reply = await work();
-    const body = (await reply.json()) as { status?: boolean };
-    return { ms: performance.now() - t, ok: reply.ok && body.status === true };
-  } catch {
-    return { ms: performance.now() - t, ok: false };
-  }
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve) => {
+    const done = (ok: boolean) => resolve({ ms: performance.now() - t, ok });
+    const request = http.request(
+      url,
+      {
+        agent,
+        method: payload === undefined ? 'GET' : 'POST',
+        headers: {
+          authorization: `Bearer ${token}`,
+          ...(payload === undefined
+            ? {}
+            : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }),
+        },
+      },
+      (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () => {
+          try {
+            const parsed = JSON.parse(Buffer.concat(chunks).toString()) as { status?: boolean };
+            done(reply.statusCode === 200 && parsed.status === true);
+          } catch {
+            done(false);
+          }
+        });
+        reply.on('error', () => done(false));
+      },
+    );
+    request.on('error', () => done(false));
+    request.end(payload);
+  });
 }
 
 export async function benchBurst(
@@ -179,13 +184,18 @@ export async function benchBurst(
     TESTROVA_WEB_DIR: '',
     ...(setup.postgresUrl ? { TESTROVA_DATABASE_URL: setup.postgresUrl } : {}),
   };
-  const servers: { base: string; child: ChildProcess }[] = [];
+  const servers: ServerProcess[] = [];
   try {
-    for (let i = 0; i < setup.processes; i++) servers.push(await startServer(env));
-    const answers = questionIds.map((questionId, i) => ({
-      questionId,
-      selectedAnswer: 'ABCD'[i % 4],
-    }));
+    for (let i = 0; i < setup.processes; i++) servers.push(await startServerProcess(env));
+    // Candidates differ: each gets about half right and skips a few, so scores spread as in a real test.
+    const answersOf = (candidate: number) =>
+      questionIds.flatMap((questionId, q) => {
+        let h = Math.imul(candidate + 1, 0x9e3779b1) ^ Math.imul(q + 1, 0x85ebca6b);
+        h = Math.imul(h ^ (h >>> 15), 0xc2b2ae35) ^ (h >>> 13);
+        const roll = (h >>> 0) % 100;
+        if (roll < 6) return [];
+        return [{ questionId, selectedAnswer: roll < 53 ? 'A' : 'BCD'[roll % 3] }];
+      });
     const latencies: number[] = [];
     const boardReads: number[] = [];
     const rankReads: number[] = [];
@@ -197,34 +207,26 @@ export async function benchBurst(
       while (next < tokens.length && performance.now() < deadline) {
         const i = next++;
         const base = servers[(worker + i) % servers.length].base;
-        const auth = { authorization: `Bearer ${tokens[i]}` };
-        const result = await timed(() =>
-          fetch(`${base}api/v1/mobile/testSubmit/mock-test-submit`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json', ...auth },
-            body: JSON.stringify({ userId: '', testId, timeTaken: 30 + (i % 30), answers }),
-          }),
-        );
+        const token = tokens[i];
+        const result = await timed(`${base}api/v1/mobile/testSubmit/mock-test-submit`, token, {
+          userId: '',
+          testId,
+          timeTaken: 30 + (i % 30),
+          answers: answersOf(i),
+        });
         latencies.push(result.ms);
         if (!result.ok) errors++;
         // One in ten candidates then looks at the leaderboard and their result.
         if (i % 10 === 0) {
           boardReads.push(
-            (
-              await timed(() =>
-                fetch(`${base}api/v1/mobile/testSubmit/test-ranks/${testId}`, { headers: auth }),
-              )
-            ).ms,
+            (await timed(`${base}api/v1/mobile/testSubmit/test-ranks/${testId}`, token)).ms,
           );
           rankReads.push(
             (
-              await timed(() =>
-                fetch(`${base}api/v1/mobile/testSubmit/test-result`, {
-                  method: 'POST',
-                  headers: { 'content-type': 'application/json', ...auth },
-                  body: JSON.stringify({ userId: '', testId }),
-                }),
-              )
+              await timed(`${base}api/v1/mobile/testSubmit/test-result`, token, {
+                userId: '',
+                testId,
+              })
             ).ms,
           );
         }
@@ -270,8 +272,7 @@ export async function benchBurst(
       storedRankMs: median(rankTimes),
     };
   } finally {
-    for (const { child } of servers) child.kill();
-    await Promise.all(servers.map(({ child }) => new Promise((r) => child.once('exit', r))));
+    await Promise.all(servers.map((server) => server.stop()));
     await db.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }

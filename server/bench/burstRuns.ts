@@ -18,7 +18,7 @@ export async function burstRuns(
     report('PostgreSQL runs skipped: install Debian\'s "postgresql" package');
     return;
   }
-  const cluster = await startPrivatePostgres(bin);
+  const cluster = await startPrivatePostgres(bin, { durable: true });
   try {
     for (const processes of [1, 4]) {
       const url = await recreateDatabase(cluster.url, 'testrova_burst');

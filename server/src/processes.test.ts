@@ -1,54 +1,21 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { issueToken } from './auth';
 import { openDatabase, type Db } from './db';
 import { stableId } from './ids';
+import { startServerProcess, type ServerProcess } from './serverProcess';
 import { copyTemplate } from './testDatabases';
 
 // Two real server processes on one database (PostgreSQL in the PostgreSQL run, else a SQLite file).
-const repoRoot = path.resolve(__dirname, '../..');
 const mock1 = stableId('mock:1');
 const nda = stableId('package:nda-maths');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startProcess(
-  env: Record<string, string>,
-): Promise<{ base: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(path.join(repoRoot, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-    cwd: repoRoot,
-    env: { ...process.env, ...env, TESTROVA_PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      if (out.includes('listening on')) resolve();
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  return { base: `http://127.0.0.1:${port}/`, child };
-}
 
 let dataDir: string;
 let drop: (() => Promise<void>) | undefined;
 let db: Db;
 let bases: string[];
-let children: ChildProcess[];
+let servers: ServerProcess[] = [];
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'testrova-procs-'));
@@ -62,17 +29,14 @@ beforeAll(async () => {
     ...(copy ? { TESTROVA_DATABASE_URL: copy.url } : {}),
   };
   // One after the other: the first one lays out a fresh SQLite file before the second opens it.
-  const started = [await startProcess(env), await startProcess(env)];
-  bases = started.map((p) => p.base);
-  children = started.map((p) => p.child);
+  servers.push(await startServerProcess(env));
+  servers.push(await startServerProcess(env));
+  bases = servers.map((p) => p.base);
   db = await openDatabase(copy?.url ?? path.join(dataDir, 'testrova.sqlite'));
 }, 60_000);
 
 afterAll(async () => {
-  for (const child of children ?? []) child.kill();
-  await Promise.all(
-    (children ?? []).map((child) => new Promise((resolve) => child.once('exit', resolve))),
-  );
+  await Promise.all(servers.map((server) => server.stop()));
   await db?.close();
   await drop?.();
   fs.rmSync(dataDir, { recursive: true, force: true });
