@@ -135,7 +135,18 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
   async function submit(request: FastifyRequest, mock: boolean) {
     const fields = asFields(request.body);
     const userId = ownUserId(request, fields.userId);
-    const test = await findTest(optionalText(fields, 'testId'));
+    const testId = optionalText(fields, 'testId');
+    // Scoring needs the answer key only, not the texts in three languages; it is read alongside the test.
+    const [test, keyRows] = await Promise.all([
+      findTest(testId),
+      testId && isId(testId)
+        ? db.all<{ id: string; correct_answer: string }>(
+            `SELECT q.id, q.correct_answer FROM tests t JOIN questions q ON q.set_id = t.question_set_id
+             WHERE t.id = ?`,
+            [testId],
+          )
+        : [],
+    ]);
     if ((test.is_mock === 1) !== mock) throw declined('Test not found');
     // The attempts are counted once, in the transaction below.
     if (!(await mayTake(userId, test)))
@@ -149,12 +160,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
       if (!(optionLetters as readonly string[]).includes(letter)) throw declined('Invalid answers');
       chosen.set(questionId, letter);
     }
-    // Scoring needs the answer key only, not the texts in three languages.
-    const rows = await db.all<{ id: string; correct_answer: string }>(
-      'SELECT id, correct_answer FROM questions WHERE set_id = ?',
-      [test.question_set_id],
-    );
-    const key = new Map(rows.map((q) => [q.id, q.correct_answer]));
+    const key = new Map(keyRows.map((q) => [q.id, q.correct_answer]));
     for (const questionId of chosen.keys()) if (!key.has(questionId)) chosen.delete(questionId);
     const result = scoreAnswers(key, chosen, {
       positiveMark: test.positive_mark,
@@ -169,8 +175,11 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     const attemptId = newId();
     const userRank = await db.transaction(async (tx) => {
       // Two submissions of one candidate, to any process, are counted one after the other.
-      await tx.lock(`attempts:${userId}:${test.id}`);
-      const { used, last } = await attemptsUsed(tx, userId, test);
+      // Sent together; the count still runs once the lock is held, as a transaction runs in order.
+      const [, { used, last }] = await Promise.all([
+        tx.lock(`attempts:${userId}:${test.id}`),
+        attemptsUsed(tx, userId, test),
+      ]);
       refuseSpentLimit(used, test);
       const at = Math.max(Date.now(), (last ?? 0) + 1);
       const ranked = { score: result.score, timeTaken, submittedAt: at };
@@ -239,18 +248,22 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
       'You have not attempted this test yet',
     );
     const answered = attempt.correct + attempt.incorrect;
+    const [candidate, userRank] = await Promise.all([
+      candidateCount(db, test.id),
+      rankOf(db, test.id, userId, {
+        score: attempt.score,
+        timeTaken: attempt.time_taken,
+        submittedAt: attempt.submitted_at,
+      }),
+    ]);
     return {
       status: true,
       message: 'Result fetched successfully',
       data: {
         userId,
         testId: test.id,
-        candidate: await candidateCount(db, test.id),
-        userRank: await rankOf(db, test.id, userId, {
-          score: attempt.score,
-          timeTaken: attempt.time_taken,
-          submittedAt: attempt.submitted_at,
-        }),
+        candidate,
+        userRank,
         totalQuestions: attempt.total_questions,
         correctAnswers: attempt.correct,
         incorrectAnswers: attempt.incorrect,
