@@ -112,10 +112,12 @@ async function seed(db: Db, candidates: number, stored: number) {
       rows,
     );
   }
-  // Fresh statistics, as a deployment's autovacuum would have them after a bulk load, and the load
-  // written out: stored attempts gather over months, they are not all waiting for a checkpoint.
-  await db.run('ANALYZE');
-  if (db.engine === 'postgres') await db.run('CHECKPOINT');
+  // Vacuumed, with fresh statistics, as a deployment's autovacuum would have them after a bulk load, and
+  // the load written out: stored attempts gather over months, they are not all waiting for a checkpoint.
+  if (db.engine === 'postgres') {
+    await db.run('VACUUM (ANALYZE)');
+    await db.run('CHECKPOINT');
+  } else await db.run('ANALYZE');
   const questionIds = (
     await db.all<{ id: string }>('SELECT id FROM questions WHERE set_id = ?', [setId])
   ).map((q) => q.id);

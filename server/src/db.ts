@@ -21,6 +21,11 @@ export interface Db {
   transaction<T>(work: (tx: Db) => Promise<T>): Promise<T>;
   /** Inside a transaction: waits until no other transaction holds `key`, and holds it to the end. */
   lock(key: string): Promise<void>;
+  /**
+   * Inside a transaction, as its very last statement: commits behind the statements already started,
+   * so on PostgreSQL they and the commit travel together and row locks are let go without a round trip.
+   */
+  commit(): Promise<void>;
   close(): Promise<void>;
 }
 

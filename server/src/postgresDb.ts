@@ -57,7 +57,12 @@ function values(query: Query, params: Params | undefined): Param[] {
 
 type Runner = Pick<pg.Pool, 'query'>;
 
-function over(runner: Runner, transaction: Db['transaction'], lock: Db['lock']): Db {
+function over(
+  runner: Runner,
+  transaction: Db['transaction'],
+  lock: Db['lock'],
+  commit: Db['commit'],
+): Db {
   const rows = async <T>(sql: string, params?: Params) => {
     const query = toPostgres(sql);
     // Without values it may be several statements (a migration), which only the simple protocol runs.
@@ -80,6 +85,7 @@ function over(runner: Runner, transaction: Db['transaction'], lock: Db['lock']):
     run: async (sql, params) => (await rows(sql, params)).rowCount ?? 0,
     transaction,
     lock,
+    commit,
     close: async () => undefined,
   };
 }
@@ -115,6 +121,7 @@ export async function openPostgres(url: string, poolSize: number): Promise<Db> {
     // Not awaited: it travels with the transaction's first statement.
     const begun = send('BEGIN');
     begun.catch(() => undefined);
+    let committed = false;
     try {
       const tx = over(
         { query: send },
@@ -122,10 +129,15 @@ export async function openPostgres(url: string, poolSize: number): Promise<Db> {
         async (key) => {
           await send('SELECT pg_advisory_xact_lock(hashtextextended($1, 0))', [key]);
         },
+        async () => {
+          committed = true;
+          // If a statement before it failed, PostgreSQL rolls back instead, and that failure is thrown.
+          await send('COMMIT');
+        },
       );
       const result = await work(tx);
       await begun;
-      await send('COMMIT');
+      if (!committed) await send('COMMIT');
       return result;
     } catch (error) {
       await send('ROLLBACK').catch(() => undefined);
@@ -135,9 +147,16 @@ export async function openPostgres(url: string, poolSize: number): Promise<Db> {
     }
   }
 
-  const db = over(pool, transaction, async () => {
-    throw new Error('lock() is only meaningful inside a transaction');
-  });
+  const db = over(
+    pool,
+    transaction,
+    async () => {
+      throw new Error('lock() is only meaningful inside a transaction');
+    },
+    async () => {
+      throw new Error('commit() is only meaningful inside a transaction');
+    },
+  );
   await migrate(db);
   return { ...db, close: () => pool.end() };
 }

@@ -51,6 +51,8 @@ export function openSqlite(file: string): Db {
     transaction: (work) => work(direct),
     // The open transaction already excludes every other one.
     lock: async () => undefined,
+    // Statements ran as they were started; the transaction commits as soon as its work returns.
+    commit: async () => undefined,
     close: async () => undefined,
   };
 
@@ -83,6 +85,9 @@ export function openSqlite(file: string): Db {
     },
     lock: async () => {
       throw new Error('lock() is only meaningful inside a transaction');
+    },
+    commit: async () => {
+      throw new Error('commit() is only meaningful inside a transaction');
     },
     async close() {
       await queue;

@@ -209,6 +209,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
         insertAnswers(tx, attemptId, chosen),
         recordFirstAttempt(tx, test.id, userId, attemptId, ranked),
         rankOf(tx, test.id, userId, ranked),
+        tx.commit(),
       ]);
       return rank;
     });
