@@ -23,6 +23,8 @@ export interface BurstSetup {
 
 export interface BurstFigures {
   label: string;
+  /** PostgreSQL connections of each process; null on SQLite. */
+  pool: number | null;
   candidates: number;
   storedAttempts: number;
   submitted: number;
@@ -165,6 +167,10 @@ function timed(url: string, token: string, body?: object): Promise<{ ms: number;
   });
 }
 
+/** PostgreSQL connections of each server process. */
+const poolFor = (setup: BurstSetup, concurrency: number) =>
+  Math.ceil(concurrency / setup.processes) + 8;
+
 export async function benchBurst(
   setup: BurstSetup,
   candidates = 10_000,
@@ -184,7 +190,13 @@ export async function benchBurst(
     TESTROVA_SEED: '0',
     TESTROVA_DATA_DIR: dataDir,
     TESTROVA_WEB_DIR: '',
-    ...(setup.postgresUrl ? { TESTROVA_DATABASE_URL: setup.postgresUrl } : {}),
+    ...(setup.postgresUrl
+      ? {
+          TESTROVA_DATABASE_URL: setup.postgresUrl,
+          // A connection for each request a process serves at once, and some for the readers.
+          TESTROVA_DATABASE_POOL: String(poolFor(setup, concurrency)),
+        }
+      : {}),
   };
   const servers: ServerProcess[] = [];
   try {
@@ -259,6 +271,7 @@ export async function benchBurst(
     const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
     return {
       label: setup.label,
+      pool: setup.postgresUrl ? poolFor(setup, concurrency) : null,
       candidates,
       storedAttempts: stored,
       submitted: latencies.length,
@@ -283,7 +296,7 @@ export async function benchBurst(
 export function describeBurst(f: BurstFigures): string {
   const ms = (x: number) => `${x.toFixed(1)} ms`;
   return (
-    `${f.label}: ${f.submitted}/${f.candidates} submissions in ${f.seconds.toFixed(1)} s = ${f.perSecond.toFixed(0)}/s, ` +
+    `${f.label}${f.pool === null ? '' : ` (${f.pool} connections each)`}: ${f.submitted}/${f.candidates} submissions in ${f.seconds.toFixed(1)} s = ${f.perSecond.toFixed(0)}/s, ` +
     `p50 ${ms(f.p50)}, p95 ${ms(f.p95)}, p99 ${ms(f.p99)}, ${f.errors} errors; during it leaderboard p95 ${ms(f.boardReadP95)}, ` +
     `result with rank p95 ${ms(f.rankReadP95)}; with ${f.storedAttempts} stored attempts: leaderboard ${ms(f.storedBoardMs)}, rank ${ms(f.storedRankMs)}`
   );

@@ -1,4 +1,5 @@
 import { openPostgres } from './postgresDb';
+import { defaultDatabasePool } from './settings';
 import { openSqlite } from './sqliteDb';
 
 export type Param = string | number | null;
@@ -33,7 +34,7 @@ export interface Db {
  * `location` is a SQLite file (or `:memory:`) or a `postgres://` URL; `poolSize` is the number of
  * PostgreSQL connections (TESTROVA_DATABASE_POOL).
  */
-export async function openDatabase(location: string, poolSize = 10): Promise<Db> {
+export async function openDatabase(location: string, poolSize = defaultDatabasePool): Promise<Db> {
   return /^postgres(ql)?:\/\//.test(location)
     ? openPostgres(location, poolSize)
     : openSqlite(location);

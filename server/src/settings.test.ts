@@ -71,8 +71,8 @@ describe('scale settings', () => {
   const demo = { TESTROVA_DEMO: '1' };
 
   it.each<[string, string | undefined, number | RegExp]>([
-    ['missing', undefined, 10],
-    ['empty', '', 10],
+    ['missing', undefined, 20],
+    ['empty', '', 20],
     ['a count', '4', 4],
     ['zero', '0', /TESTROVA_DATABASE_POOL must be a positive whole number/],
     ['a fraction', '2.5', /TESTROVA_DATABASE_POOL must be a positive whole number/],

@@ -40,6 +40,9 @@ export interface Settings {
   logRequests: boolean;
 }
 
+/** Enough for the requests one process serves at once; four processes stay under PostgreSQL's 100. */
+export const defaultDatabasePool = 20;
+
 export const repoRoot = path.resolve(__dirname, '..', '..');
 export const assetsDir = path.resolve(__dirname, '..', 'assets');
 
@@ -153,7 +156,11 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     host,
     dataDir: dataDirOf(env),
     databasePath,
-    databasePool: positiveInt(env.TESTROVA_DATABASE_POOL, 10, 'TESTROVA_DATABASE_POOL'),
+    databasePool: positiveInt(
+      env.TESTROVA_DATABASE_POOL,
+      defaultDatabasePool,
+      'TESTROVA_DATABASE_POOL',
+    ),
     trustProxy: trustedProxies(env.TESTROVA_TRUST_PROXY),
     webDir,
     demo,
