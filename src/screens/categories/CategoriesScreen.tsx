@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
@@ -17,6 +17,7 @@ import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { refreshControl } from '@/widgets/refreshControl';
+import { AppText } from '@/widgets/AppText';
 
 function SubCategoryTile({ subCategory }: { subCategory: SubCategoryModel }) {
   const styles = useStyles();
@@ -33,9 +34,9 @@ function SubCategoryTile({ subCategory }: { subCategory: SubCategoryModel }) {
       <View style={styles.picture}>
         <CustomCachedImage url={pictureUrl(subCategory.image)} height={w(46)} width={w(46)} />
       </View>
-      <Text numberOfLines={2} style={styles.title}>
+      <AppText numberOfLines={2} style={styles.title}>
         {title}
-      </Text>
+      </AppText>
       <MaterialIcons name="arrow-forward-ios" size={16} color={AppColors.brand} />
     </Pressable>
   );

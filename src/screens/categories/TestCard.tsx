@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import type { TestCardActions } from '@/screens/categories/testCardActions';
+import { AppText } from '@/widgets/AppText';
 
 interface Props {
   title: string | undefined;
@@ -43,7 +44,7 @@ function ActionButton({
         { backgroundColor: fill, opacity: pressed && !disabled ? 0.85 : 1 },
       ]}
     >
-      <Text style={[styles.actionLabel, { color: textColor }]}>{label}</Text>
+      <AppText style={[styles.actionLabel, { color: textColor }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -60,12 +61,12 @@ export function TestCard({ title, info, actions, onStart, onResult, onUnlock }: 
           style={styles.icon}
         />
         <View style={styles.texts}>
-          <Text testID="test-title" numberOfLines={2} style={styles.title}>
+          <AppText testID="test-title" numberOfLines={2} style={styles.title}>
             {title ?? ''}
-          </Text>
-          <Text testID="test-info" numberOfLines={1} style={styles.info}>
+          </AppText>
+          <AppText testID="test-info" numberOfLines={1} style={styles.info}>
             {info}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={styles.buttons}>
@@ -95,12 +96,12 @@ export function TestCard({ title, info, actions, onStart, onResult, onUnlock }: 
           style={({ pressed }) => [styles.unlock, { opacity: pressed ? 0.8 : 1 }]}
         >
           <MaterialIcons name="lock-outline" size={18} color={AppColors.error} />
-          <Text style={styles.unlockLabel}>Unlock Now</Text>
+          <AppText style={styles.unlockLabel}>Unlock Now</AppText>
         </Pressable>
       )}
       {actions.free && (
         <View testID="test-free" style={styles.badge}>
-          <Text style={styles.badgeLabel}>Free</Text>
+          <AppText style={styles.badgeLabel}>Free</AppText>
         </View>
       )}
     </View>

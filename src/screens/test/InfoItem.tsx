@@ -1,15 +1,16 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors, AppFonts } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
+import { AppText } from '@/widgets/AppText';
 
 /** A label in small grey text above its value in bold purple. */
 export function InfoItem({ label, value }: { label: string; value: string }) {
   const styles = useStyles();
   return (
     <View style={styles.item} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value}>{value}</AppText>
     </View>
   );
 }

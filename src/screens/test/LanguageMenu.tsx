@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
 import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { QuestionController } from '@/controller/QuestionController';
 import { useFind, useObservable } from '@/controller/useController';
 import { languageEntries, languageName } from '@/screens/test/languageNames';
+import { AppText } from '@/widgets/AppText';
 
 interface Anchor {
   top: number;
@@ -52,7 +53,7 @@ export function LanguageMenu({ light = false }: { light?: boolean }) {
         style={[styles.button, light ? styles.buttonLight : styles.buttonDark]}
       >
         <MaterialIcons name="language" size={18} color={tint} />
-        <Text style={[styles.name, { color: tint }]}>{languageName(language)}</Text>
+        <AppText style={[styles.name, { color: tint }]}>{languageName(language)}</AppText>
         <MaterialIcons name="arrow-drop-down" size={20} color={tint} />
       </Pressable>
       <Modal
@@ -81,9 +82,9 @@ export function LanguageMenu({ light = false }: { light?: boolean }) {
                 onPress={() => choose(entry.code)}
                 style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
               >
-                <Text style={[styles.entryText, entry.code === language && styles.entryCurrent]}>
+                <AppText style={[styles.entryText, entry.code === language && styles.entryCurrent]}>
                   {entry.label}
-                </Text>
+                </AppText>
                 {entry.code === language ? (
                   <MaterialIcons name="check" size={18} color={AppColors.brand} />
                 ) : null}

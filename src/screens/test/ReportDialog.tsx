@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
-import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
+import { AppColors, AppFonts, Shadows, maxFontScale } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { errorToast } from '@/constant/util';
 import { QuestionController } from '@/controller/QuestionController';
 import { UserController } from '@/controller/UserController';
 import { useFind } from '@/controller/useController';
 import { pop } from '@/main/navigation';
+import { AppText } from '@/widgets/AppText';
 
 export const reportLimit = 120;
 
@@ -39,9 +40,10 @@ export function ReportDialog() {
   return (
     <View style={styles.scrim}>
       <View style={styles.dialog} accessibilityRole="alert" testID="report-dialog">
-        <Text style={styles.title}>Report This Question</Text>
-        <Text style={styles.prompt}>Please describe the issue:</Text>
+        <AppText style={styles.title}>Report This Question</AppText>
+        <AppText style={styles.prompt}>Please describe the issue:</AppText>
         <TextInput
+          maxFontSizeMultiplier={maxFontScale}
           testID="report-text"
           accessibilityLabel="Issue description"
           value={text}
@@ -55,7 +57,7 @@ export function ReportDialog() {
           onBlur={() => setFocused(false)}
           style={[styles.field, focused && styles.focused]}
         />
-        <Text style={styles.count}>{`${text.length}/${reportLimit}`}</Text>
+        <AppText style={styles.count}>{`${text.length}/${reportLimit}`}</AppText>
         <View style={styles.buttons}>
           <Pressable
             testID="report-cancel"
@@ -64,7 +66,7 @@ export function ReportDialog() {
             onPress={pop}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>Cancel</Text>
+            <AppText style={styles.cancelText}>Cancel</AppText>
           </Pressable>
           <Pressable
             testID="report-send"
@@ -73,7 +75,7 @@ export function ReportDialog() {
             onPress={send}
             style={styles.send}
           >
-            <Text style={styles.sendText}>Report Issue</Text>
+            <AppText style={styles.sendText}>Report Issue</AppText>
           </Pressable>
         </View>
       </View>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
@@ -25,6 +25,7 @@ import { HtmlRenderer } from '@/widgets/HtmlRenderer';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { refreshControl } from '@/widgets/refreshControl';
 import { shareApp } from '@/widgets/shareApp';
+import { AppText } from '@/widgets/AppText';
 
 interface HeaderProps {
   series: Package | null;
@@ -80,13 +81,13 @@ function Header({ series, calculateDiscount, onFavorite }: HeaderProps) {
           </Pressable>
         </View>
       </View>
-      <Text testID="details-title" style={styles.title}>
+      <AppText testID="details-title" style={styles.title}>
         {series?.title ?? ''}
-      </Text>
-      <Text testID="details-counts" style={styles.counts}>
+      </AppText>
+      <AppText testID="details-counts" style={styles.counts}>
         {`${series?.totalTestCount ?? ''} Total Tests `}
-        <Text style={styles.free}>{` | ${series?.freeTestCount ?? ''} Free Tests`}</Text>
-      </Text>
+        <AppText style={styles.free}>{` | ${series?.freeTestCount ?? ''} Free Tests`}</AppText>
+      </AppText>
       <View style={styles.divider} />
       <HtmlRenderer
         html={series?.description ?? ''}
@@ -96,18 +97,18 @@ function Header({ series, calculateDiscount, onFavorite }: HeaderProps) {
       {price && (
         <View testID="price-row" style={styles.priceRow}>
           {price.offer !== null && (
-            <Text testID="offer-price" style={styles.offer}>
+            <AppText testID="offer-price" style={styles.offer}>
               {price.offer}
-            </Text>
+            </AppText>
           )}
           {price.price !== null && (
-            <Text testID="list-price" style={[styles.price, price.struck && styles.struck]}>
+            <AppText testID="list-price" style={[styles.price, price.struck && styles.struck]}>
               {price.price}
-            </Text>
+            </AppText>
           )}
-          <Text testID="discount" style={styles.discount}>
+          <AppText testID="discount" style={styles.discount}>
             {price.discount}
-          </Text>
+          </AppText>
         </View>
       )}
       {series?.purchaseStatus === false && (

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, View, type TextStyle } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
@@ -18,6 +18,7 @@ import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
 import { BackArrow, TopBar } from '@/widgets/TopBar';
+import { AppText } from '@/widgets/AppText';
 
 type Props = StackScreenProps<RootStackParamList, 'ViewSolutionScreen'>;
 
@@ -82,7 +83,7 @@ function SolutionPage({
             style={styles.report}
           >
             <MaterialIcons name="warning-amber" size={16} color={AppColors.error} />
-            <Text style={styles.reportText}>Report Issue</Text>
+            <AppText style={styles.reportText}>Report Issue</AppText>
           </Pressable>
         </View>
         <MathHtmlRenderer
@@ -161,7 +162,7 @@ export function ViewSolutionScreen({ route }: Props) {
               onPress={pop}
               style={styles.exit}
             >
-              <Text style={styles.exitText}>EXIT</Text>
+              <AppText style={styles.exitText}>EXIT</AppText>
             </Pressable>
             <Arrow
               testID="solution-next"
