@@ -24,6 +24,8 @@ export async function openApp(
   options: {
     storage?: Record<string, string>;
     fakeClock?: boolean;
+    /** A touch screen, as on a phone: touches can be sent through the page's CDP session. */
+    touch?: boolean;
     /** Sees every response from the first request on. */
     onResponse?: (response: Response) => void;
   } = {},
@@ -32,6 +34,7 @@ export async function openApp(
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
+    ...(options.touch && { hasTouch: true, isMobile: true }),
   });
   if (options.storage) {
     await context.addInitScript((entries) => {
