@@ -30,7 +30,12 @@ async function drag(cdp: CDPSession, { x, y, down, across = 0, release = true }:
     const point = { x: x + (across * step) / steps, y: y + (down * step) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
-  if (release) await lift(cdp);
+  if (!release) return;
+  // The finger rests before it lifts, as a pull's does: no fling carries the list on.
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  const end = { x: x + across, y: y + down };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [end] });
+  await lift(cdp);
 }
 
 async function lift(cdp: CDPSession) {
@@ -89,7 +94,8 @@ describe('pull to refresh on a touch screen', () => {
     await drag(cdp, { ...onTile, down: 200 });
     await pause(page);
     assert.equal(loads(), 0, 'a pull on a scrolled list only scrolls it');
-    assert.ok((await feed.evaluate((scroller) => scroller.scrollTop)) > 0, 'the feed scrolled up');
+    const scrolled = await feed.evaluate((scroller) => scroller.scrollTop);
+    assert.ok(scrolled > 0 && scrolled < 300, `the feed scrolled part of the way up (${scrolled})`);
     await feed.evaluate((scroller) => (scroller.scrollTop = 0));
 
     await drag(cdp, { ...onTile, down: 220, release: false });
