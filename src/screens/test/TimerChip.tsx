@@ -4,8 +4,9 @@ import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 
 import { AppColors, AppFonts } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
-import { formatTime, type QuizClock } from '@/screens/test/QuizClock';
-import { spokenTime, timerAnnouncement } from '@/screens/test/timerSpeech';
+import type { QuizClock } from '@/screens/test/QuizClock';
+import { TimeText } from '@/screens/test/TimeText';
+import { timerAnnouncement } from '@/screens/test/timerSpeech';
 
 // Built once: a tick redraws only the time, not the chip around it.
 const clockIcon = (
@@ -24,7 +25,7 @@ function useClock<T>(clock: QuizClock, select: (seconds: number) => T): T {
   return useSyncExternalStore(clock.subscribe, read, read);
 }
 
-/** The countdown: the time redraws each second, the chip's colour once, at the last minute. */
+/** The countdown: the time changes each second, the chip's colour once, at the last minute. */
 export function TimerChip({ clock }: { clock: QuizClock }) {
   const styles = useStyles();
   const lastMinute = useClock(clock, (seconds) => seconds <= 60);
@@ -32,25 +33,10 @@ export function TimerChip({ clock }: { clock: QuizClock }) {
     <>
       <View testID="quiz-timer" style={lastMinute ? styles.chipUrgent : styles.chip}>
         {clockIcon}
-        <Time clock={clock} />
+        <TimeText clock={clock} style={styles.time} />
       </View>
       <LiveLine clock={clock} />
     </>
-  );
-}
-
-function Time({ clock }: { clock: QuizClock }) {
-  const styles = useStyles();
-  const seconds = useClock(clock, (value) => value);
-  return (
-    <Text
-      style={styles.time}
-      accessible
-      accessibilityRole="timer"
-      accessibilityLabel={`Time left: ${spokenTime(seconds)}`}
-    >
-      {formatTime(seconds)}
-    </Text>
   );
 }
 

@@ -9,6 +9,9 @@ export function spokenTime(seconds: number): string {
     : `${part(minutes, 'minute')} ${part(rest, 'second')} left`;
 }
 
+/** What a screen reader says of the countdown's time itself. */
+export const timeLabel = (seconds: number) => `Time left: ${spokenTime(seconds)}`;
+
 /**
  * The line a screen reader hears for the time left. It changes only at each whole minute and,
  * in the last minute, at 30, 10 and 5 seconds: a reader that spoke every second would drown
