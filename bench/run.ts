@@ -45,7 +45,8 @@ async function main(): Promise<void> {
       `  ${page.page}: performance ${page.performance}, FCP ${page.fcpMs} ms, LCP ${page.lcpMs} ms, TBT ${page.tbtMs} ms, ${kb(page.transferBytes)} transferred`,
     );
   }
-  const list = await seriesListRender();
+  // Its own port: the lighthouse backend on 8098 may still be closing when this one starts.
+  const list = await seriesListRender(5, 8099);
   report(
     `first render of a list of 1,000 series: median ${list.medianRenderMs} ms (runs: ${list.renderMs.join(', ')}; goal ≤ 300 ms)`,
   );
