@@ -238,6 +238,26 @@ describe('taking a test', () => {
     await chosen(page, 'A');
   });
 
+  it('says so when the connection drops mid-test, and keeps the question', async () => {
+    const [mock] = await freeMocks();
+    const page = await signedIn();
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    await typeset(page);
+    const banners = page.getByTestId('quiz-screen').getByTestId('offline-banner');
+    await page.context().setOffline(true);
+    // The page's clock is held: it runs the render that the connection change asks for.
+    for (let round = 0; round < 50 && (await banners.count()) === 0; round++)
+      await settle(page, 100);
+    await banners.waitFor();
+    await screenshot(page, 'quiz-offline');
+    await checkAccessibility(page, 'quiz offline');
+    await page.context().setOffline(false);
+    for (let round = 0; round < 50 && (await banners.count()) > 0; round++) await settle(page, 100);
+    assert.equal(await banners.count(), 0);
+    await page.getByTestId('quiz-question').waitFor();
+  });
+
   it('answers the browser back with "Can\'t go back" and stays on the question', async () => {
     const [mock] = await freeMocks();
     const page = await signedIn();

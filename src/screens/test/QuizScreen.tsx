@@ -21,6 +21,7 @@ import { SubmitSummaryDialog } from '@/screens/test/SubmitSummaryDialog';
 import { TimerChip } from '@/screens/test/TimerChip';
 import { LanguageMenu } from '@/screens/test/LanguageMenu';
 import { CenteredState } from '@/widgets/CenteredState';
+import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 
@@ -116,6 +117,7 @@ export function QuizScreen({ route }: Props) {
           />
         </Pressable>
       </View>
+      <OfflineBanner inset />
       <View style={styles.sheet}>
         <View style={styles.slides}>
           {/* The questions beside this one are built, typeset and sized out of sight while it is
