@@ -1,10 +1,11 @@
-import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { Pressable, View, type TextStyle } from 'react-native';
 
 import { AppColors, AppFonts } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import type { QuestionOption } from '@/model/questionModel';
 import { plainText } from '@/screens/test/plainText';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
+import { AppText } from '@/widgets/AppText';
 
 interface Props {
   option: QuestionOption;
@@ -27,7 +28,7 @@ export function OptionTile({ option, selected, onSelect, textStyle, testID }: Pr
       style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
     >
       <View style={[styles.letter, selected ? styles.letterSelected : styles.letterIdle]}>
-        <Text style={styles.letterText}>{option.letter}</Text>
+        <AppText style={styles.letterText}>{option.letter}</AppText>
       </View>
       <View style={styles.text} pointerEvents="none">
         <MathHtmlRenderer htmlContent={option.text} textStyle={textStyle} />

@@ -4,7 +4,6 @@ import {
   PanResponder,
   Pressable,
   ScrollView,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -13,6 +12,7 @@ import { AppColors, AppFonts, Radii } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import type { QuestionController } from '@/controller/QuestionController';
 import { cellColors } from '@/screens/test/cellColors';
+import { AppText } from '@/widgets/AppText';
 
 interface Props {
   questions: QuestionController;
@@ -53,9 +53,9 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
       <Animated.View style={[styles.sheet, { height: drag.height }]}>
         <View {...drag.pan.panHandlers} style={styles.header} testID="navigator-handle">
           <View style={styles.handle} />
-          <Text style={styles.title} accessibilityRole="header">
+          <AppText style={styles.title} accessibilityRole="header">
             Question Navigator
-          </Text>
+          </AppText>
           <View style={styles.legend}>
             {legend.map(([answered, marked, label]) => (
               <View key={label} style={styles.legendItem}>
@@ -65,7 +65,7 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
                     { backgroundColor: cellColors(answered, marked).circle },
                   ]}
                 />
-                <Text style={styles.legendText}>{label}</Text>
+                <AppText style={styles.legendText}>{label}</AppText>
               </View>
             ))}
           </View>
@@ -94,7 +94,9 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
                     isCurrent && styles.current,
                   ]}
                 >
-                  <Text style={[styles.number, { color: colors.number }]}>{position + 1}</Text>
+                  <AppText style={[styles.number, { color: colors.number }]}>
+                    {position + 1}
+                  </AppText>
                 </Pressable>
               </View>
             );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
+import { AppText } from '@/widgets/AppText';
 
 interface Props {
   title: string;
@@ -21,10 +22,10 @@ export function QuizDialog({ title, text, testID, children, okLabel, onOk }: Pro
     <View style={styles.scrim} testID={testID} accessibilityViewIsModal>
       <View style={styles.box} accessibilityRole="alert">
         {children}
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           {title}
-        </Text>
-        {text ? <Text style={styles.text}>{text}</Text> : null}
+        </AppText>
+        {text ? <AppText style={styles.text}>{text}</AppText> : null}
         {okLabel && onOk ? (
           <Pressable
             accessibilityRole="button"
@@ -33,7 +34,7 @@ export function QuizDialog({ title, text, testID, children, okLabel, onOk }: Pro
             style={styles.ok}
             testID={`${testID}-ok`}
           >
-            <Text style={styles.okText}>{okLabel}</Text>
+            <AppText style={styles.okText}>{okLabel}</AppText>
           </Pressable>
         ) : null}
       </View>

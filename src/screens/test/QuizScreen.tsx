@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
@@ -24,6 +24,7 @@ import { CenteredState } from '@/widgets/CenteredState';
 import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { AppText } from '@/widgets/AppText';
 
 type Props = StackScreenProps<RootStackParamList, 'QuizScreen'>;
 
@@ -143,8 +144,8 @@ export function QuizScreen({ route }: Props) {
       </View>
       {session.snack ? (
         <View style={styles.snack} accessibilityLiveRegion="polite" testID="quiz-snackbar">
-          <Text style={styles.snackTitle}>{session.snack.title}</Text>
-          <Text style={styles.snackText}>{session.snack.message}</Text>
+          <AppText style={styles.snackTitle}>{session.snack.title}</AppText>
+          <AppText style={styles.snackText}>{session.snack.message}</AppText>
         </View>
       ) : null}
       <Overlay session={session} />
@@ -182,9 +183,9 @@ function QuestionSlide({ session, position, language, prepared }: SlideProps) {
         {prepared ? null : (
           <>
             <View style={styles.tag}>
-              <Text style={styles.tagText}>{`Q${position + 1}`}</Text>
+              <AppText style={styles.tagText}>{`Q${position + 1}`}</AppText>
             </View>
-            <Text style={styles.counter}>{`of ${questions.questions.length}`}</Text>
+            <AppText style={styles.counter}>{`of ${questions.questions.length}`}</AppText>
           </>
         )}
         <MathHtmlRenderer key={text} htmlContent={text} textStyle={questionStyle} />

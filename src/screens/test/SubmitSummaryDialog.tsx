@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { AppText } from '@/widgets/AppText';
 
 interface Props {
   total?: number;
@@ -40,14 +41,14 @@ export function SubmitSummaryDialog({
           contentFit="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header">
           Submit Test Series
-        </Text>
-        <Text style={styles.lead}>
+        </AppText>
+        <AppText style={styles.lead}>
           {
             'Your Answer Have Been Saved Successfully\nPlease Take Few Moments To Review This Summary'
           }
-        </Text>
+        </AppText>
         <View style={styles.counts}>
           {rows.map(([label, value], index) => (
             <View
@@ -56,9 +57,9 @@ export function SubmitSummaryDialog({
               accessible
               accessibilityLabel={`${label} ${value}`}
             >
-              <Text style={styles.label}>{label}</Text>
+              <AppText style={styles.label}>{label}</AppText>
               <View style={styles.valueBox}>
-                <Text style={styles.value}>{value}</Text>
+                <AppText style={styles.value}>{value}</AppText>
               </View>
             </View>
           ))}

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { maxFontScale } from '@/constant/app_style';
 import { formatTime, type QuizClock } from '@/screens/test/QuizClock';
 import { timeLabel } from '@/screens/test/timerSpeech';
 
@@ -15,6 +16,7 @@ export function TimeText({ clock, style }: TimeTextProps) {
   return (
     <Text
       style={style}
+      maxFontSizeMultiplier={maxFontScale}
       accessible
       accessibilityRole="timer"
       accessibilityLabel={timeLabel(seconds)}
