@@ -64,7 +64,7 @@ async function main(): Promise<void> {
     `JS heap after 10 / 100 question switches: ${kb(quiz.heapAfter10)} / ${kb(quiz.heapAfter100)} = ${(quiz.heapAfter100 / quiz.heapAfter10).toFixed(2)}× (goal ≤ 1.2×)`,
   );
   const corpus = await formulaCorpus();
-  console.log(
+  report(
     `formula corpus through the web renderer's page: ${corpus.reported} of ${corpus.cases} fragments reported a height after typesetting, ${corpus.failed.length} failed; per fragment median ${corpus.medianMs} ms, worst ${corpus.worstMs} ms (${corpus.worstName})`,
   );
   for (const failure of corpus.failed) console.log(`  failed ${failure.name}: ${failure.reason}`);
