@@ -7,7 +7,8 @@ const root = join(__dirname, '..');
 
 export interface Backend {
   url: string;
-  stop(): void;
+  /** Resolves once the server has exited, so its port is free again. */
+  stop(): Promise<void>;
 }
 
 async function waitFor(url: string): Promise<void> {
@@ -36,15 +37,17 @@ export async function startBackend(port: number, webDir = 'dist'): Promise<Backe
       TESTROVA_WEB_DIR: webDir,
     },
   });
-  const stop = () => {
+  const exited = new Promise<void>((resolve) => server.once('exit', () => resolve()));
+  const stop = async () => {
     server.kill('SIGTERM');
+    await exited;
     rmSync(dataDir, { recursive: true, force: true });
   };
   const url = `http://127.0.0.1:${port}/`;
   try {
     await waitFor(url);
   } catch (error) {
-    stop();
+    await stop();
     throw error;
   }
   return { url, stop };

@@ -202,7 +202,7 @@ export async function formulaCorpus(port = 8096): Promise<CorpusFigures> {
     };
   } finally {
     await browser.close();
-    backend.stop();
+    await backend.stop();
     rmSync(webDir, { recursive: true, force: true });
   }
 }

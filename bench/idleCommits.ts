@@ -61,6 +61,6 @@ export async function idleCommits(
     return { homePerSecond, coveredPerSecond };
   } finally {
     await browser.close();
-    backend.stop();
+    await backend.stop();
   }
 }

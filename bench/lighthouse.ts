@@ -48,6 +48,6 @@ export async function lighthouseFigures(
     const home = await audit(backend.url, 'home', await demoSignIn(backend.url), runs);
     return [login, home];
   } finally {
-    backend.stop();
+    await backend.stop();
   }
 }

@@ -199,6 +199,6 @@ export async function quizFigures(port = 8097): Promise<QuizFigures> {
     };
   } finally {
     await browser.close();
-    backend.stop();
+    await backend.stop();
   }
 }

@@ -181,7 +181,7 @@ export async function seriesListRender(runs = 5, port = 8098): Promise<SeriesLis
     }
   } finally {
     await browser.close();
-    backend.stop();
+    await backend.stop();
   }
   return {
     renderMs,

@@ -89,7 +89,7 @@ export async function splashPaint(runs = 7, port = 8097): Promise<PaintFigures> 
     }
   } finally {
     await browser.close();
-    backend.stop();
+    await backend.stop();
   }
   return { runs: times, medianMs: median(times) };
 }
