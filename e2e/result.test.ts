@@ -3,16 +3,8 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  appUrl,
-  checkAccessibility,
-  freshUser,
-  openApp,
-  screenshot,
-  skipSplash,
-  type AppSession,
-} from './browser';
-import { backendAs, firstSeriesFreeTest, submitAttempt } from './resultRoad';
+import { appUrl, checkAccessibility, screenshot, type AppSession } from './browser';
+import { afterSubmission } from './resultRoad';
 
 type Json = Record<string, unknown>;
 
@@ -36,25 +28,8 @@ describe('result and review', () => {
   const sessions: AppSession[] = [];
   after(() => Promise.all(sessions.map((session) => session.close())));
 
-  /** A new user who has submitted the series' free test, on the dashboard. */
-  async function afterSubmission() {
-    const user = await freshUser();
-    const target = await firstSeriesFreeTest(user.token, user.userId);
-    await submitAttempt(user.token, user.userId, target.testId);
-    const session = await openApp({
-      storage: { currentToken: user.token, currentUserId: user.userId },
-      fakeClock: true,
-    });
-    sessions.push(session);
-    const { page } = session;
-    await skipSplash(page);
-    await page.clock.resume();
-    await page.getByTestId('dashboard').waitFor();
-    return { page, user, target, call: backendAs(user.token) };
-  }
-
   it('shows the backend figures, walks the solutions, sends a report and opens the ranks', async () => {
-    const { page, user, target, call } = await afterSubmission();
+    const { page, user, target, call } = await afterSubmission(sessions);
     const asked = { userId: user.userId, testId: target.testId, type: 'paid' };
     const expected = (await call('api/v1/mobile/testSubmit/test-result', asked)).data as Json;
     await page.evaluate(
@@ -158,7 +133,7 @@ describe('result and review', () => {
   });
 
   it('downloads the PDF with visible progress, ends failures in a toast, and reattempts', async () => {
-    const { page, target } = await afterSubmission();
+    const { page, target } = await afterSubmission(sessions);
     assert.ok(target.pdfFile, 'the free test of the series has a PDF');
     await page.evaluate(
       (params) =>

@@ -1,4 +1,4 @@
-import { appUrl } from './browser';
+import { appUrl, freshUser, openApp, skipSplash, type AppSession } from './browser';
 
 type Json = Record<string, unknown>;
 
@@ -61,4 +61,21 @@ export async function submitAttempt(token: string, userId: string, testId: strin
   if (submitted.status !== true)
     throw new Error(`Submission refused: ${String(submitted.message)}`);
   return questions;
+}
+
+/** A new user who has submitted the series' free test, on the dashboard; the session joins `sessions`. */
+export async function afterSubmission(sessions: AppSession[]) {
+  const user = await freshUser();
+  const target = await firstSeriesFreeTest(user.token, user.userId);
+  await submitAttempt(user.token, user.userId, target.testId);
+  const session = await openApp({
+    storage: { currentToken: user.token, currentUserId: user.userId },
+    fakeClock: true,
+  });
+  sessions.push(session);
+  const { page } = session;
+  await skipSplash(page);
+  await page.clock.resume();
+  await page.getByTestId('dashboard').waitFor();
+  return { page, user, target, call: backendAs(user.token) };
 }

@@ -6,13 +6,12 @@ import {
   appUrl,
   checkAccessibility,
   demoToken,
-  freshUser,
   openApp,
   screenshot,
   skipSplash,
   type AppSession,
 } from './browser';
-import { firstSeriesFreeTest, submitAttempt } from './resultRoad';
+import { afterSubmission } from './resultRoad';
 
 const homePath = 'api/v1/mobile/home/home-data';
 
@@ -106,18 +105,7 @@ describe('a load that failed', () => {
 
   // These endpoints serve every user's result and ranking: they are broken inside this page only.
   it('result and leaderboard: each offers "Try again" after a failed load', async () => {
-    const user = await freshUser();
-    const target = await firstSeriesFreeTest(user.token, user.userId);
-    await submitAttempt(user.token, user.userId, target.testId);
-    const session = await openApp({
-      storage: { currentToken: user.token, currentUserId: user.userId },
-      fakeClock: true,
-    });
-    sessions.push(session);
-    const { page } = session;
-    await skipSplash(page);
-    await page.clock.resume();
-    await page.getByTestId('dashboard').waitFor();
+    const { page, target } = await afterSubmission(sessions);
 
     const resultPath = '**/api/v1/mobile/testSubmit/test-result';
     await page.route(resultPath, (route) => route.fulfill({ status: 503, body: 'down' }));
