@@ -84,6 +84,11 @@ describe('home feed and community', () => {
     assert.equal(await bars.count(), banners, 'one bar per banner');
     await page.getByTestId('indicator-0-active').waitFor();
     const width = async (id: string) => (await page.getByTestId(id).boundingBox())?.width;
+    // The first bar may still be growing from its idle width: the transition runs in real time,
+    // outside the fake clock, so wait for it in real time without moving the carousel.
+    const firstEnd = Date.now() + 15_000;
+    while (Date.now() < firstEnd && (await width('indicator-0-active')) !== 50)
+      await new Promise((resolve) => setTimeout(resolve, 50));
     assert.equal(await width('indicator-0-active'), 50);
     assert.equal(await width('indicator-1'), 12);
     await page.clock.runFor(1000);
