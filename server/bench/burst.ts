@@ -38,9 +38,64 @@ export interface BurstFigures {
   rankReadP95: number;
   storedBoardMs: number;
   storedRankMs: number;
+  /** The same processes at fixed offered rates: arrivals on a schedule, not waiting for answers. */
+  openLoop: OpenLoopFigures;
 }
 
+/** One offered rate, held for a few seconds on a fresh live test. */
+export interface OfferedRate {
+  offered: number;
+  /** Submissions answered per second, from the first arrival to the last answer. */
+  achieved: number;
+  submitted: number;
+  /** Failed or unanswered submissions and reads. */
+  errors: number;
+  /** Of submissions, from when each was due. */
+  p50: number;
+  p95: number;
+  p99: number;
+  boardReadP95: number;
+  rankReadP95: number;
+}
+
+export interface OpenLoopFigures {
+  /** Every rate tried, in order. */
+  steps: OfferedRate[];
+  /** The highest rate that met the goal; null when even the lowest did not. */
+  best: OfferedRate | null;
+}
+
+export const goalP95Ms = 200;
+
+/** No errors, p95 within the goal, and the service kept up with the arrivals. */
+export const meetsGoal = (step: OfferedRate) =>
+  step.errors === 0 && step.p95 <= goalP95Ms && step.achieved >= 0.95 * step.offered;
+
 const questions = 100;
+
+interface Samples {
+  latencies: number[];
+  boardReads: number[];
+  rankReads: number[];
+  errors: number;
+  readErrors: number;
+}
+
+const newSamples = (): Samples => ({
+  latencies: [],
+  boardReads: [],
+  rankReads: [],
+  errors: 0,
+  readErrors: 0,
+});
+
+const ascending = (xs: number[]) => [...xs].sort((a, b) => a - b);
+
+const sortedSamples = (samples: Samples) => ({
+  latencies: ascending(samples.latencies),
+  boardReads: ascending(samples.boardReads),
+  rankReads: ascending(samples.rankReads),
+});
 
 const percentile = (sorted: number[], p: number) =>
   sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
@@ -123,23 +178,31 @@ async function seed(db: Db, candidates: number, stored: number) {
   const questionIds = (
     await db.all<{ id: string }>('SELECT id FROM questions WHERE set_id = ?', [setId])
   ).map((q) => q.id);
-  return { testId, tokens, questionIds };
+  return { testId, setId, tokens, questionIds };
 }
 
 // Node's own client on kept-alive sockets: fetch costs the driving process several times as much per
 // request, and this one process plays every candidate.
 const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
 
-/** Sends one request; resolves to its time and whether it answered `status: true`. */
-function timed(url: string, token: string, body?: object): Promise<{ ms: number; ok: boolean }> {
-  const t = performance.now();
+/**
+ * Sends one request; resolves to its time since `from` (when it was due, for a scheduled arrival) and
+ * whether it answered `status: true` within 10 s.
+ */
+function timed(
+  url: string,
+  token: string,
+  body?: object,
+  from = performance.now(),
+): Promise<{ ms: number; ok: boolean }> {
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve) => {
-    const done = (ok: boolean) => resolve({ ms: performance.now() - t, ok });
+    const done = (ok: boolean) => resolve({ ms: performance.now() - from, ok });
     const request = http.request(
       url,
       {
         agent,
+        timeout: 10_000,
         method: payload === undefined ? 'GET' : 'POST',
         headers: {
           authorization: `Bearer ${token}`,
@@ -163,9 +226,15 @@ function timed(url: string, token: string, body?: object): Promise<{ ms: number;
       },
     );
     request.on('error', () => done(false));
+    request.on('timeout', () => request.destroy());
     request.end(payload);
   });
 }
+
+/** Each offered rate is held this long; rates start at the lowest and double. */
+const stepSeconds = 5;
+const lowestRate = 50;
+const bisections = 3;
 
 /** PostgreSQL connections of each server process. */
 const poolFor = (setup: BurstSetup, concurrency: number) =>
@@ -181,7 +250,7 @@ export async function benchBurst(
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'testrova-burst-'));
   const location = setup.postgresUrl ?? path.join(dataDir, 'testrova.sqlite');
   const db = await openDatabase(location);
-  const { testId, tokens, questionIds } = await seed(db, candidates, stored);
+  const { testId, setId, tokens, questionIds } = await seed(db, candidates, stored);
   const pastId = await db.value<string>("SELECT id FROM tests WHERE title = 'Burst' AND id <> ?", [
     testId,
   ]);
@@ -210,47 +279,41 @@ export async function benchBurst(
         if (roll < 6) return [];
         return [{ questionId, selectedAnswer: roll < 53 ? 'A' : 'BCD'[roll % 3] }];
       });
-    const latencies: number[] = [];
-    const boardReads: number[] = [];
-    const rankReads: number[] = [];
-    let errors = 0;
+    // One candidate's visit: the submission and, for one in ten, then the leaderboard and their result.
+    const visit = async (samples: Samples, live: string, i: number, due?: number) => {
+      const base = servers[i % servers.length].base;
+      const token = tokens[i];
+      const result = await timed(
+        `${base}api/v1/mobile/testSubmit/mock-test-submit`,
+        token,
+        { userId: '', testId: live, timeTaken: 30 + (i % 30), answers: answersOf(i) },
+        due,
+      );
+      samples.latencies.push(result.ms);
+      if (!result.ok) samples.errors++;
+      if (i % 10 === 0) {
+        const board = await timed(`${base}api/v1/mobile/testSubmit/test-ranks/${live}`, token);
+        samples.boardReads.push(board.ms);
+        const rank = await timed(`${base}api/v1/mobile/testSubmit/test-result`, token, {
+          userId: '',
+          testId: live,
+        });
+        samples.rankReads.push(rank.ms);
+        if (!board.ok || !rank.ok) samples.readErrors++;
+      }
+    };
+    const burst = newSamples();
     let next = 0;
     const started = performance.now();
     const deadline = started + maxSeconds * 1000;
-    const submitter = async (worker: number) => {
-      while (next < tokens.length && performance.now() < deadline) {
-        const i = next++;
-        const base = servers[(worker + i) % servers.length].base;
-        const token = tokens[i];
-        const result = await timed(`${base}api/v1/mobile/testSubmit/mock-test-submit`, token, {
-          userId: '',
-          testId,
-          timeTaken: 30 + (i % 30),
-          answers: answersOf(i),
-        });
-        latencies.push(result.ms);
-        if (!result.ok) errors++;
-        // One in ten candidates then looks at the leaderboard and their result.
-        if (i % 10 === 0) {
-          boardReads.push(
-            (await timed(`${base}api/v1/mobile/testSubmit/test-ranks/${testId}`, token)).ms,
-          );
-          rankReads.push(
-            (
-              await timed(`${base}api/v1/mobile/testSubmit/test-result`, token, {
-                userId: '',
-                testId,
-              })
-            ).ms,
-          );
-        }
-      }
+    const submitter = async () => {
+      while (next < tokens.length && performance.now() < deadline)
+        await visit(burst, testId, next++);
     };
-    await Promise.all(Array.from({ length: concurrency }, (_, w) => submitter(w)));
+    await Promise.all(Array.from({ length: concurrency }, submitter));
     const seconds = (performance.now() - started) / 1000;
-    latencies.sort((a, b) => a - b);
-    boardReads.sort((a, b) => a - b);
-    rankReads.sort((a, b) => a - b);
+    const { latencies, boardReads, rankReads } = sortedSamples(burst);
+    const errors = burst.errors;
 
     const boardTimes: number[] = [];
     const rankTimes: number[] = [];
@@ -269,6 +332,68 @@ export async function benchBurst(
       }
     }
     const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+
+    // Arrivals on a schedule, each timed from when it was due, so a service that falls behind shows it.
+    const offer = async (rate: number): Promise<OfferedRate> => {
+      const live = newId();
+      await addTest(db, live, setId, new Date().toISOString());
+      const samples = newSamples();
+      const count = Math.min(tokens.length, Math.round(rate * stepSeconds));
+      const visits: Promise<void>[] = [];
+      const first = performance.now() + 10;
+      let lastAnswer = first;
+      await new Promise<void>((resolve) => {
+        const tick = () => {
+          const now = performance.now();
+          for (let i = visits.length; i < count && first + (i * 1000) / rate <= now; i++) {
+            const due = first + (i * 1000) / rate;
+            visits.push(
+              visit(samples, live, i, due).then(() => {
+                lastAnswer = Math.max(lastAnswer, performance.now());
+              }),
+            );
+          }
+          if (visits.length < count) setTimeout(tick, 1);
+          else resolve();
+        };
+        tick();
+      });
+      await Promise.all(visits);
+      const sorted = sortedSamples(samples);
+      return {
+        offered: rate,
+        achieved: (count * 1000) / (lastAnswer - first),
+        submitted: count,
+        errors: samples.errors + samples.readErrors,
+        p50: percentile(sorted.latencies, 0.5),
+        p95: percentile(sorted.latencies, 0.95),
+        p99: percentile(sorted.latencies, 0.99),
+        boardReadP95: percentile(sorted.boardReads, 0.95),
+        rankReadP95: percentile(sorted.rankReads, 0.95),
+      };
+    };
+    // Doubling until a rate misses the goal, then halving the gap a few times.
+    const steps: OfferedRate[] = [];
+    let best: OfferedRate | null = null;
+    let missed: number | null = null;
+    const highest = Math.floor(tokens.length / stepSeconds);
+    for (let rate = Math.min(lowestRate, highest); missed === null; rate *= 2) {
+      rate = Math.min(rate, highest);
+      const step = await offer(rate);
+      steps.push(step);
+      if (meetsGoal(step)) best = step;
+      else missed = rate;
+      if (rate === highest) break;
+    }
+    for (let round = 0; round < bisections && missed !== null && best !== null; round++) {
+      const rate = Math.round((best.offered + missed) / 2);
+      if (rate === best.offered || rate === missed) break;
+      const step = await offer(rate);
+      steps.push(step);
+      if (meetsGoal(step)) best = step;
+      else missed = rate;
+    }
+
     return {
       label: setup.label,
       pool: setup.postgresUrl ? poolFor(setup, concurrency) : null,
@@ -285,12 +410,34 @@ export async function benchBurst(
       rankReadP95: percentile(rankReads, 0.95),
       storedBoardMs: median(boardTimes),
       storedRankMs: median(rankTimes),
+      openLoop: { steps, best },
     };
   } finally {
     await Promise.all(servers.map((server) => server.stop()));
     await db.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+const rateSummary = (r: OfferedRate) =>
+  `${r.offered}/s offered, ${r.achieved.toFixed(0)}/s answered, p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, ` +
+  `p99 ${r.p99.toFixed(1)} ms, ${r.errors} errors`;
+
+export function describeOpenLoop(f: BurstFigures): string {
+  const { best, steps } = f.openLoop;
+  const tried = steps
+    .map(
+      (s) =>
+        `${s.offered} ${meetsGoal(s) ? 'met' : `missed (p95 ${s.p95.toFixed(0)} ms, ${s.errors} errors)`}`,
+    )
+    .join(', ');
+  return (
+    `${f.label}, open loop, submissions per second at p95 <= ${goalP95Ms} ms: ${best === null ? 'none' : best.offered}` +
+    (best === null
+      ? ''
+      : ` (${rateSummary(best)}; during it leaderboard p95 ${best.boardReadP95.toFixed(1)} ms, result with rank p95 ${best.rankReadP95.toFixed(1)} ms)`) +
+    `; ${stepSeconds} s per rate: ${tried}`
+  );
 }
 
 export function describeBurst(f: BurstFigures): string {

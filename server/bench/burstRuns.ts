@@ -1,5 +1,12 @@
 import { postgresBinaries, startPrivatePostgres } from '../../scripts/privatePostgres.mjs';
-import { benchBurst, describeBurst } from './burst';
+import {
+  benchBurst,
+  describeBurst,
+  describeOpenLoop,
+  goalP95Ms,
+  type BurstFigures,
+  type BurstSetup,
+} from './burst';
 import { recreateDatabase } from '../src/testDatabases';
 
 /** The burst on SQLite with one process, then PostgreSQL with one and with four (when it can run). */
@@ -8,28 +15,36 @@ export async function burstRuns(
   candidates?: number,
   stored?: number,
 ): Promise<void> {
-  report(
-    describeBurst(
-      await benchBurst({ label: 'SQLite, 1 process', processes: 1 }, candidates, stored),
-    ),
-  );
+  const run = async (setup: BurstSetup) => {
+    const figures = await benchBurst(setup, candidates, stored);
+    report(describeBurst(figures));
+    report(describeOpenLoop(figures));
+    return figures;
+  };
+  const sqlite = await run({ label: 'SQLite, 1 process', processes: 1 });
   const bin = postgresBinaries();
   if (bin === null) {
     report('PostgreSQL runs skipped: install Debian\'s "postgresql" package');
     return;
   }
   const cluster = await startPrivatePostgres(bin, { durable: true });
+  const onPostgres = async (processes: number) => {
+    const url = await recreateDatabase(cluster.url, 'testrova_burst');
+    const label = `PostgreSQL, ${processes} process${processes > 1 ? 'es' : ''}`;
+    return run({ label, postgresUrl: url, processes });
+  };
+  let four: BurstFigures;
   try {
-    for (const processes of [1, 4]) {
-      const url = await recreateDatabase(cluster.url, 'testrova_burst');
-      const label = `PostgreSQL, ${processes} process${processes > 1 ? 'es' : ''}`;
-      report(
-        describeBurst(await benchBurst({ label, postgresUrl: url, processes }, candidates, stored)),
-      );
-    }
+    await onPostgres(1);
+    four = await onPostgres(4);
   } finally {
     cluster.stop();
   }
+  const rate = (f: BurstFigures) => f.openLoop.best?.offered ?? 0;
+  report(
+    `submissions per second at p95 <= ${goalP95Ms} ms: PostgreSQL with 4 processes ${rate(four)}, SQLite with 1 process ${rate(sqlite)}: ` +
+      (rate(four) > rate(sqlite) ? 'PostgreSQL ahead' : 'PostgreSQL NOT ahead'),
+  );
 }
 
 if (require.main === module) {
