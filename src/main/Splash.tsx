@@ -81,6 +81,7 @@ const useStyles = makeStyles(({ w }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  logo: { width: w(70), height: w(70) },
+  // Full width at the picture's own proportions, centred, and the logo over its middle.
+  backdrop: { width: '100%', aspectRatio: 375 / 560 },
+  logo: { position: 'absolute', width: w(70), height: w(70) },
 }));
