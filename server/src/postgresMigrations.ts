@@ -168,4 +168,15 @@ export const postgresMigrations: string[] = [
   -- Expired request counters are deleted by their window's end.
   CREATE INDEX rate_limits_reset ON rate_limits(reset_at);
   `,
+  `
+  -- An attempt's choices live in its own row (question id -> letter, JSON): one write per submission.
+  -- Kept in the row, compressed if need be, rather than in a side table of its own.
+  ALTER TABLE attempts ADD COLUMN answers TEXT NOT NULL DEFAULT '{}';
+  ALTER TABLE attempts ALTER COLUMN answers SET STORAGE MAIN;
+  UPDATE attempts SET answers = moved.answers
+    FROM (SELECT attempt_id, json_object_agg(question_id, selected)::text AS answers
+          FROM attempt_answers GROUP BY attempt_id) moved
+    WHERE moved.attempt_id = attempts.id;
+  DROP TABLE attempt_answers;
+  `,
 ];

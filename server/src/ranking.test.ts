@@ -1,13 +1,6 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import Database from 'better-sqlite3';
-import pg from 'pg';
 import { openDatabase, type Db } from './db';
-import { postgresMigrations } from './postgresMigrations';
 import { candidateCount, rankOf, recordFirstAttempt, type RankedAttempt } from './ranking';
-import { sqliteMigrations } from './sqliteMigrations';
-import { copyTemplate, dropDatabase, recreateDatabase } from './testDatabases';
+import { copyTemplate, databaseBefore } from './testDatabases';
 
 interface Attempt extends RankedAttempt {
   userId: string;
@@ -41,47 +34,17 @@ const countedRank = (userId: string, a: RankedAttempt) =>
   1 + firsts.filter((f) => f.userId !== userId && beats(f, a)).length;
 
 const postgresUrl = process.env.TESTROVA_TEST_POSTGRES_URL;
-const stepOfCounts = (steps: string[]) => steps.findIndex((s) => s.includes('TABLE score_counts'));
-const insertFirst = `INSERT INTO first_attempts (test_id, user_id, attempt_id, score, time_taken, submitted_at)
-  VALUES ($1, $2, $3, $4, $5, $6)`;
 
 /** A database one step before the score counts, holding first attempts as the old code stored them. */
-async function databaseBeforeCounts(
-  rows: [string, Attempt][],
-): Promise<{ url: string; drop(): Promise<void> }> {
-  if (postgresUrl) {
-    const name = `testrova_backfill_${process.pid}`;
-    const url = await recreateDatabase(postgresUrl, name);
-    const client = new pg.Client({ connectionString: url });
-    await client.connect();
-    await client.query('CREATE TABLE schema_version (version INTEGER NOT NULL)');
-    const steps = postgresMigrations.slice(0, stepOfCounts(postgresMigrations));
-    for (const step of steps) await client.query(step);
-    await client.query('INSERT INTO schema_version (version) VALUES ($1)', [steps.length]);
+const databaseBeforeCounts = (rows: [string, Attempt][]) =>
+  databaseBefore('TABLE score_counts', async (run) => {
     for (const [testId, a] of rows)
-      await client.query(insertFirst, [
-        testId,
-        a.userId,
-        `a-${a.userId}`,
-        a.score,
-        a.timeTaken,
-        a.submittedAt,
-      ]);
-    await client.end();
-    return { url, drop: () => dropDatabase(postgresUrl, name) };
-  }
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'testrova-backfill-'));
-  const file = path.join(dir, 'old.sqlite');
-  const raw = new Database(file);
-  const steps = sqliteMigrations.slice(0, stepOfCounts(sqliteMigrations));
-  for (const step of steps) raw.exec(step);
-  raw.pragma(`user_version = ${steps.length}`);
-  const insert = raw.prepare(insertFirst.replace(/\$\d/g, '?'));
-  for (const [testId, a] of rows)
-    insert.run(testId, a.userId, `a-${a.userId}`, a.score, a.timeTaken, a.submittedAt);
-  raw.close();
-  return { url: file, drop: async () => fs.rmSync(dir, { recursive: true, force: true }) };
-}
+      await run(
+        `INSERT INTO first_attempts (test_id, user_id, attempt_id, score, time_taken, submitted_at)
+         VALUES ($1, $2, $3, $4, $5, $6)`,
+        [testId, a.userId, `a-${a.userId}`, a.score, a.timeTaken, a.submittedAt],
+      );
+  });
 
 describe.each([
   [

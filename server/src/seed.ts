@@ -11,6 +11,7 @@ import { demoUsers } from './demoUsers';
 import { stableId } from './ids';
 import { questionSet, seededRandom, type BankQuestion, type Random } from './questionBank';
 import { recordFirstAttempt } from './ranking';
+import { storedAnswers } from './storedAnswers';
 import { optionLetters, scoreAnswers } from './scoring';
 import type { Settings } from './settings';
 
@@ -111,7 +112,8 @@ async function seedAttempt(
   const timeTaken = Math.max(1, Math.round(test.duration * (0.6 + random() * 0.4)));
   await db.run(
     `INSERT INTO attempts (id, user_id, test_id, time_taken, total_questions, correct, incorrect, unattempted,
-       positive_marks, negative_marks, score, total_marks, submitted_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       positive_marks, negative_marks, score, total_marks, submitted_at, answers)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     [
       attemptId,
       userId,
@@ -126,13 +128,9 @@ async function seedAttempt(
       s.score,
       s.totalMarks,
       submittedAt,
+      storedAnswers(chosen),
     ],
   );
-  for (const [questionId, letter] of chosen)
-    await db.run(
-      'INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES (?, ?, ?)',
-      [attemptId, questionId, letter],
-    );
   await recordFirstAttempt(db, test.id, userId, attemptId, {
     score: s.score,
     timeTaken,

@@ -188,4 +188,11 @@ export const sqliteMigrations: string[] = [
   -- Expired request counters are deleted by their window's end.
   CREATE INDEX rate_limits_reset ON rate_limits(reset_at);
   `,
+  `
+  -- An attempt's choices live in its own row (question id -> letter, JSON): one write per submission.
+  ALTER TABLE attempts ADD COLUMN answers TEXT NOT NULL DEFAULT '{}';
+  UPDATE attempts SET answers =
+    (SELECT json_group_object(question_id, selected) FROM attempt_answers WHERE attempt_id = attempts.id);
+  DROP TABLE attempt_answers;
+  `,
 ];

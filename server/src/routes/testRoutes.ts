@@ -9,6 +9,7 @@ import { declined } from '../Refusal';
 import { candidateCount, leaderboard, rankOf, recordFirstAttempt } from '../ranking';
 import { perClientLimit } from '../rateLimits';
 import { optionLetters, scoreAnswers } from '../scoring';
+import { readStoredAnswers, storedAnswers } from '../storedAnswers';
 
 type Params = Record<string, string | undefined>;
 
@@ -26,20 +27,11 @@ interface AttemptRow {
   score: number;
   total_marks: number;
   submitted_at: number;
+  answers: string;
 }
 
 export const leaderboardSize = 100;
 
-/** A test has at most a few hundred questions: one statement writes all of an attempt's answers. */
-async function insertAnswers(tx: Db, attemptId: string, chosen: Map<string, string>) {
-  if (chosen.size === 0) return;
-  const values: string[] = [];
-  for (const [questionId, letter] of chosen) values.push(attemptId, questionId, letter);
-  await tx.run(
-    `INSERT INTO attempt_answers (attempt_id, question_id, selected) VALUES ${Array.from(chosen, () => '(?, ?, ?)').join(', ')}`,
-    values,
-  );
-}
 const maxReportLength = 1000;
 
 export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
@@ -186,8 +178,8 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
       // Started together: on PostgreSQL they travel in one round trip.
       const written = tx.run(
         `INSERT INTO attempts (id, user_id, test_id, time_taken, total_questions, correct, incorrect, unattempted,
-           positive_marks, negative_marks, score, total_marks, submitted_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           positive_marks, negative_marks, score, total_marks, submitted_at, answers)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         [
           attemptId,
           userId,
@@ -202,11 +194,11 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
           result.score,
           result.totalMarks,
           at,
+          storedAnswers(chosen),
         ],
       );
-      const [, , , rank] = await Promise.all([
+      const [, , rank] = await Promise.all([
         written,
-        insertAnswers(tx, attemptId, chosen),
         recordFirstAttempt(tx, test.id, userId, attemptId, ranked),
         rankOf(tx, test.id, userId, ranked),
         tx.commit(),
@@ -288,11 +280,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
       request,
       'Please attempt the test to view its solutions',
     );
-    const answers = await db.all<{ question_id: string; selected: string }>(
-      'SELECT question_id, selected FROM attempt_answers WHERE attempt_id = ?',
-      [attempt.id],
-    );
-    const selected = new Map(answers.map((a) => [a.question_id, a.selected]));
+    const selected = readStoredAnswers(attempt.answers);
     const rows = await questionsOfSet(test.question_set_id);
     return {
       status: true,
