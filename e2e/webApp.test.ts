@@ -33,6 +33,28 @@ describe('the web app as a browser receives it', () => {
     assert.match(page.headers.get('etag') ?? '', /./);
   });
 
+  it('has the scripts it runs while starting compiled as they download', async () => {
+    // The splash loads the sign-in screens' code during its wait.
+    let groupLoaded: (url: string) => void = () => undefined;
+    const group = new Promise<string>((resolve) => (groupLoaded = resolve));
+    const session = await openApp({
+      onResponse: (response) => {
+        if (/\/signInScreens-[^/]*\.js$/.test(response.url())) groupLoaded(response.url());
+      },
+    });
+    sessions.push(session);
+    const { page } = session;
+    await page.getByTestId('splash').waitFor();
+    await checkAccessibility(page, 'splash');
+    const scripts = await page
+      .locator('script[src]')
+      .evaluateAll((tags) => tags.map((tag) => (tag as HTMLScriptElement).src));
+    for (const src of [...scripts, await group]) {
+      const code = await (await fetch(src)).text();
+      assert.ok(code.startsWith('//# allFunctionsCalledOnLoad\n'), `${src} carries the hint`);
+    }
+  });
+
   it('can be added to a home screen: manifest with name, brand colour, portrait and icons', async () => {
     const session = await openApp();
     sessions.push(session);

@@ -5,6 +5,7 @@ import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from '
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { hintStartScripts } from './compileHints.mjs';
 import { precompress } from './precompress.mjs';
 import { linkSplashPictures } from './splashPictures.mjs';
 
@@ -21,6 +22,11 @@ const sources = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  // The build's own steps after the export.
+  'scripts/build-web.mjs',
+  'scripts/compileHints.mjs',
+  'scripts/precompress.mjs',
+  'scripts/splashPictures.mjs',
 ];
 const envKeys = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
@@ -61,6 +67,7 @@ if (built > changed) {
     },
   );
   linkSplashPictures(root, out);
+  hintStartScripts(out);
   precompress(out);
   writeFileSync(stampFile, envStamp);
 }
