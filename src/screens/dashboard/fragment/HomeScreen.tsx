@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
@@ -13,7 +13,7 @@ import { useWatch } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
 import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
-import type { CategoryModel } from '@/model/homeModel';
+import type { CategoryModel, StudentReviews, StudentSelection } from '@/model/homeModel';
 import { BannerCarousel, PageIndicator } from '@/screens/dashboard/fragment/BannerCarousel';
 import { ShimmerLoading } from '@/screens/shimmers/ShimmerLoading';
 import { studentReview } from '@/screens/stu/studentReview';
@@ -26,6 +26,8 @@ import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { refreshControl } from '@/widgets/refreshControl';
 
 const side = 16;
+const noStudents: StudentSelection[] = [];
+const noReviews: StudentReviews[] = [];
 const tileGap = 7;
 
 function CategoriesTile2({ category, width }: { category: CategoryModel; width: number }) {
@@ -135,6 +137,10 @@ export function HomeScreen({ homeController, userController }: Props) {
   });
   const reload = useReload(() => void home.fetchHome());
   const onPageChanged = useCallback((index: number) => home.updateCarouselIndex(index), [home]);
+  // The two strips lie below the first screenful: they are drawn in a pass of their own right
+  // after the rest, one that React cuts into short pieces, so the page answers meanwhile.
+  const students = useDeferredValue(home.studentSelection, noStudents);
+  const reviews = useDeferredValue(home.studentReviews, noReviews);
   if (home.isLoading) return <ShimmerLoading />;
 
   const tileWidth = (width - 2 * side - 2 * tileGap) / 3;
@@ -182,7 +188,7 @@ export function HomeScreen({ homeController, userController }: Props) {
         // Its cards take no taps: the strip itself takes focus, so the keyboard can scroll it.
         focusable
         showsHorizontalScrollIndicator={false}
-        data={home.studentSelection}
+        data={students}
         renderItem={({ item }) => studentTile(item, width * 0.66, h(160))}
         contentContainerStyle={styles.strip}
         style={styles.studentStrip}
@@ -191,7 +197,7 @@ export function HomeScreen({ homeController, userController }: Props) {
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
-        data={home.studentReviews}
+        data={reviews}
         renderItem={({ item }) => (
           <Pressable testID="review-strip-card" onPress={() => push('StuReviews')}>
             {studentReview(item, width * 0.9, h(100))}
