@@ -84,12 +84,16 @@ describe('home feed and community', () => {
     assert.equal(await bars.count(), banners, 'one bar per banner');
     await page.getByTestId('indicator-0-active').waitFor();
     const width = async (id: string) => (await page.getByTestId(id).boundingBox())?.width;
-    // The first bar may still be growing from its idle width: the transition runs in real time,
-    // outside the fake clock, so wait for it in real time without moving the carousel.
-    const firstEnd = Date.now() + 15_000;
-    while (Date.now() < firstEnd && (await width('indicator-0-active')) !== 50)
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    assert.equal(await width('indicator-0-active'), 50);
+    // An active bar grows from its idle width by a CSS transition, which runs in real time outside
+    // the fake clock: wait for it in real time, as long as a busy machine may need, without moving
+    // the carousel.
+    const grownWidth = async (id: string) => {
+      const end = Date.now() + 15_000;
+      while (Date.now() < end && (await width(id)) !== 50)
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      return width(id);
+    };
+    assert.equal(await grownWidth('indicator-0-active'), 50);
     assert.equal(await width('indicator-1'), 12);
     await page.clock.runFor(1000);
     await screenshot(page, 'home');
@@ -99,12 +103,7 @@ describe('home feed and community', () => {
       await page.clock.runFor(4000);
       await page.getByTestId(`indicator-${step % banners}-active`).waitFor();
     }
-    // The bar's animation starts in an effect, which the page runs on its own schedule: step the
-    // clock until it has grown, for as long in real time as a busy machine may need.
-    const end = Date.now() + 15_000;
-    while (Date.now() < end && (await width('indicator-0-active')) !== 50)
-      await page.clock.runFor(100);
-    assert.equal(await width('indicator-0-active'), 50);
+    assert.equal(await grownWidth('indicator-0-active'), 50);
     await home.getByTestId('review-card').first().scrollIntoViewIfNeeded();
     await screenshot(page, 'home-strips');
   });

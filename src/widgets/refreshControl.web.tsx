@@ -4,6 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
+import { domElement } from '@/widgets/domElement';
 import { LoopView } from '@/widgets/LoopView';
 import {
   movePull,
@@ -28,12 +29,6 @@ const turn = [
   { at: 0, rotate: 0 },
   { at: 1, rotate: 360 },
 ];
-
-/** A view's page element: react-native-web's views are their DOM nodes. */
-function element(view: View | null): HTMLElement | null {
-  const node: unknown = view;
-  return node instanceof HTMLElement ? node : null;
-}
 
 interface Props {
   onRefresh: () => void;
@@ -60,12 +55,12 @@ function PullToRefresh({ onRefresh, style, children }: Props) {
 
   // The browser's own pull-down reload (and the page's overscroll) would fight this one.
   useEffect(() => {
-    const scroller = element(host.current)?.firstElementChild;
+    const scroller = domElement(host.current)?.firstElementChild;
     if (scroller instanceof HTMLElement) scroller.style.overscrollBehaviorY = 'contain';
   });
 
   useEffect(() => {
-    const node = element(host.current);
+    const node = domElement(host.current);
     if (!node) return;
     let pull: PullGesture | null = null;
     let busy = false;

@@ -16,6 +16,7 @@ import { pictureUrl } from '@/constant/pictureUrl';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { HtmlRenderer } from '@/widgets/HtmlRenderer';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { AppText } from '@/widgets/AppText';
 
 export interface SeriesCounts {
   /** The grey part, for example "4 Total Test |". */
@@ -122,29 +123,19 @@ export const SeriesCard = memo(function SeriesCard(props: Props) {
       </View>
       {/* In a fixed-height card a one-line title leaves its second line's room around the text. */}
       <View style={props.height !== undefined && styles.middle}>
-        <Text
-          testID="series-title"
-          numberOfLines={titleLines}
-          maxFontSizeMultiplier={maxFontScale}
-          style={styles.title}
-        >
+        <AppText testID="series-title" numberOfLines={titleLines} style={styles.title}>
           {title}
-        </Text>
+        </AppText>
         {props.counts && (
-          <Text
-            testID="series-counts"
-            numberOfLines={1}
-            maxFontSizeMultiplier={maxFontScale}
-            style={styles.counts}
-          >
+          <AppText testID="series-counts" numberOfLines={1} style={styles.counts}>
             {props.counts.lead}
             <Text style={styles.free}>{props.counts.free}</Text>
-          </Text>
+          </AppText>
         )}
         {props.purchased && (
           <View testID="series-purchased" style={styles.purchased}>
             <MaterialIcons name="verified" size={15} color={AppColors.success} />
-            <Text style={styles.purchasedText}>Purchased</Text>
+            <AppText style={styles.purchasedText}>Purchased</AppText>
           </View>
         )}
       </View>

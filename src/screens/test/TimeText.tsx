@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-import { maxFontScale } from '@/constant/app_style';
 import { formatTime, type QuizClock } from '@/screens/test/QuizClock';
 import { timeLabel } from '@/screens/test/timerSpeech';
+import { AppText } from '@/widgets/AppText';
 
 export interface TimeTextProps {
   clock: QuizClock;
@@ -14,14 +14,13 @@ export interface TimeTextProps {
 export function TimeText({ clock, style }: TimeTextProps) {
   const seconds = useSyncExternalStore(clock.subscribe, clock.getSnapshot, clock.getSnapshot);
   return (
-    <Text
+    <AppText
       style={style}
-      maxFontSizeMultiplier={maxFontScale}
       accessible
       accessibilityRole="timer"
       accessibilityLabel={timeLabel(seconds)}
     >
       {formatTime(seconds)}
-    </Text>
+    </AppText>
   );
 }

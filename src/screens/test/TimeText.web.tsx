@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { formatTime } from '@/screens/test/QuizClock';
 import type { TimeTextProps } from '@/screens/test/TimeText';
 import { timeLabel } from '@/screens/test/timerSpeech';
+import { domElement } from '@/widgets/domElement';
 
 /**
  * The countdown's digits. Each second's new time is written straight into the element: a React
@@ -14,8 +15,7 @@ export function TimeText({ clock, style }: TimeTextProps) {
   const element = useRef<Text>(null);
   useEffect(() => {
     const show = () => {
-      // On the web a text's ref is its DOM element.
-      const shown = element.current as unknown as HTMLElement | null;
+      const shown = domElement(element.current);
       if (!shown) return;
       const seconds = clock.getSnapshot();
       shown.textContent = formatTime(seconds);
