@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { settingsProblem } from '@/config/settings';
@@ -11,7 +11,8 @@ export default function App() {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     if (settingsProblem) removeStartSplash();
-    else void main().finally(() => setStarted(true));
+    // The app's first draw goes in short pieces, under the page's splash.
+    else void main().finally(() => startTransition(() => setStarted(true)));
   }, []);
   if (settingsProblem) {
     return (

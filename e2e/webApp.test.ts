@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { appUrl, checkAccessibility, openApp, type AppSession } from './browser';
+import { appUrl, checkAccessibility, demoToken, openApp, type AppSession } from './browser';
 
 interface ManifestIcon {
   src: string;
@@ -101,5 +101,29 @@ describe('the web app as a browser receives it', () => {
       drawn,
       icons.map((icon) => icon.sizes),
     );
+  });
+  it('fetches only the fonts a screen uses, and draws icons in theirs', async () => {
+    const fonts: string[] = [];
+    const session = await openApp({
+      storage: await demoToken(),
+      onResponse: (response) => {
+        const name = /\/([A-Za-z]+)[^/]*\.ttf$/.exec(response.url())?.[1];
+        if (name) fonts.push(name);
+      },
+    });
+    sessions.push(session);
+    const { page } = session;
+    await page.getByTestId('home').waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    // Home sets no text in Kodchasan.
+    assert.deepEqual(fonts.sort(), ['MaterialIcons', 'PlusJakartaSans', 'PlusJakartaSans']);
+    const menu = page.getByTestId('home-menu');
+    const icon = await menu.evaluate((element) => ({
+      glyph: element.textContent ?? '',
+      family: getComputedStyle(element.querySelector('div') ?? element).fontFamily,
+    }));
+    assert.equal(icon.glyph.length, 1, 'the menu icon draws its glyph');
+    assert.match(icon.family, /material/);
+    assert.ok(await page.evaluate(() => document.fonts.check('24px material')));
   });
 });

@@ -22,6 +22,7 @@ const sources = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
   // The build's own steps after the export.
   'scripts/build-web.mjs',
   'scripts/compileHints.mjs',

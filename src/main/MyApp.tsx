@@ -2,9 +2,9 @@
 import { Kodchasan_600SemiBold } from '@expo-google-fonts/kodchasan/600SemiBold';
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, View } from 'react-native';
@@ -15,6 +15,7 @@ import { AppColors, maxFrameWidth } from '@/constant/app_style';
 import { GetDependency, registry } from '@/controller/GetDependency';
 import { ErrorBoundary } from '@/main/ErrorBoundary';
 import { inertWhileHidden } from '@/main/inertWhileHidden';
+import { loadFonts } from '@/main/loadFonts';
 import { backPress, navigationRef, routeKeys } from '@/main/navigation';
 import type { RootStackParamList, RouteName } from '@/main/routes';
 import { signedInScreens, signInScreens } from '@/main/screenGroups';
@@ -38,6 +39,10 @@ const dialog = {
   gestureEnabled: false,
   animation: 'fade',
 } as const;
+
+// The two roots come in by replacing the whole stack: they take its place at once, without
+// sliding over screens that are going anyway.
+const replacesStack = { animation: 'none' } as const;
 
 /** Closes the keyboard when a tap lands on no control. */
 function dismissOnEmptyTap(): boolean {
@@ -73,10 +78,18 @@ export function AppNavigator({ start }: { start?: StartRoute }) {
         }}
       >
         <Stack.Screen name="Splash" component={Splash} />
-        <Stack.Screen name="Login" component={signInScreens.screen('Login')} />
+        <Stack.Screen
+          name="Login"
+          component={signInScreens.screen('Login')}
+          options={replacesStack}
+        />
         <Stack.Screen name="RegisterScreen" component={signInScreens.screen('RegisterScreen')} />
         <Stack.Screen name="OtpScreen" component={signInScreens.screen('OtpScreen')} />
-        <Stack.Screen name="Dashboard" component={signedInScreens.screen('Dashboard')} />
+        <Stack.Screen
+          name="Dashboard"
+          component={signedInScreens.screen('Dashboard')}
+          options={replacesStack}
+        />
         <Stack.Screen name="Placeholder" component={signedInScreens.screen('Placeholder')} />
         <Stack.Screen
           name="RecentlySuccessful"
@@ -169,11 +182,14 @@ export function AppNavigator({ start }: { start?: StartRoute }) {
 }
 
 export function MyApp() {
-  useFonts({
-    plusjakartasans_medium: PlusJakartaSans_500Medium,
-    plusjakartasans_bold: PlusJakartaSans_700Bold,
-    kodchasan_semibold: Kodchasan_600SemiBold,
-  });
+  useState(() =>
+    loadFonts({
+      plusjakartasans_medium: PlusJakartaSans_500Medium,
+      plusjakartasans_bold: PlusJakartaSans_700Bold,
+      kodchasan_semibold: Kodchasan_600SemiBold,
+      ...MaterialIcons.font,
+    }),
+  );
   useState(() => GetDependency.dependencies());
   useEffect(inertWhileHidden, []);
   return (

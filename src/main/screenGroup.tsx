@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Suspense, use, type ComponentType } from 'react';
+import { Suspense, use, useDeferredValue, type ComponentType } from 'react';
 
 import { ErrorBoundary } from '@/main/ErrorBoundary';
 import type { RootStackParamList, RouteName } from '@/main/routes';
@@ -48,11 +48,12 @@ export function screenGroup<S extends Screens>(
         return <Screen {...props} />;
       }
       function GroupScreen(props: ScreenProps<N>) {
+        // Navigation draws a new card at once and whole; the screen inside follows in a pass of
+        // its own, which React cuts into short pieces.
+        const drawn = useDeferredValue(true, false);
         return (
           <ErrorBoundary>
-            <Suspense fallback={null}>
-              <Loaded {...props} />
-            </Suspense>
+            <Suspense fallback={null}>{drawn && <Loaded {...props} />}</Suspense>
           </ErrorBoundary>
         );
       }

@@ -141,7 +141,9 @@ export function HomeScreen({ homeController, userController }: Props) {
   // after the rest, one that React cuts into short pieces, so the page answers meanwhile.
   const students = useDeferredValue(home.studentSelection, noStudents);
   const reviews = useDeferredValue(home.studentReviews, noReviews);
-  if (home.isLoading) return <ShimmerLoading />;
+  // The feed's arrival swaps the placeholder for the page in a deferred pass as well.
+  const loading = useDeferredValue(home.isLoading);
+  if (loading) return <ShimmerLoading />;
 
   const tileWidth = (width - 2 * side - 2 * tileGap) / 3;
   return (
