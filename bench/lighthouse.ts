@@ -24,9 +24,12 @@ async function audit(
   runs: number,
 ): Promise<PageFigures> {
   const script = join(__dirname, 'lighthouseAudit.mjs');
+  const once = () => promisify(execFile)('node', [script, url, JSON.stringify(storage)]);
   const results: PageFigures[] = [];
   for (let run = 0; run < runs; run += 1) {
-    const { stdout } = await promisify(execFile)('node', [script, url, JSON.stringify(storage)]);
+    // Now and then Lighthouse loses its own trace of the load (NO_NAVSTART) and asks to be run
+    // again: a run is tried up to three times.
+    const { stdout } = await once().catch(() => once().catch(() => once()));
     results.push({ page, ...(JSON.parse(stdout) as Omit<PageFigures, 'page'>) });
   }
   results.sort((a, b) => a.performance - b.performance);
