@@ -40,8 +40,12 @@ export function CustomCachedImage({ url, height, width, testID }: Props) {
           style={[styles.picture, { height, width, borderRadius: w(50) }]}
         />
       )}
-      {phase === 'loading' && (
-        <RingSpinner size={Math.min(24, height, width)} color={AppColors.brand} />
+      {phase !== 'failed' && (
+        <RingSpinner
+          size={Math.min(24, height, width)}
+          color={AppColors.brand}
+          hidden={phase === 'loaded'}
+        />
       )}
       {phase === 'failed' && (
         <MaterialIcons testID="image-error" name="error-outline" size={32} color={AppColors.text} />

@@ -6,6 +6,8 @@ interface Props {
   size: number;
   color: string;
   stroke?: number;
+  /** Kept in place but not drawn, so that hiding it changes one style instead of removing nodes. */
+  hidden?: boolean;
 }
 
 const turn = [
@@ -14,7 +16,7 @@ const turn = [
 ];
 
 /** A circular spinner: a quarter arc turning over a faint track of the same colour. */
-export function RingSpinner({ size, color, stroke = 2.5 }: Props) {
+export function RingSpinner({ size, color, stroke = 2.5, hidden = false }: Props) {
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
@@ -23,7 +25,7 @@ export function RingSpinner({ size, color, stroke = 2.5 }: Props) {
       frames={turn}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
-      style={{ width: size, height: size }}
+      style={{ width: size, height: size, display: hidden ? 'none' : 'flex' }}
     >
       <Svg width={size} height={size}>
         <Circle

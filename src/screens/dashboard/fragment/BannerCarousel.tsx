@@ -44,7 +44,9 @@ const BannerPage = memo(function BannerPage({ banner }: { banner: BannerModel })
           style={styles.picture}
         />
       )}
-      {phase === 'loading' && <RingSpinner size={28} color={AppColors.brand} stroke={3} />}
+      {phase !== 'failed' && (
+        <RingSpinner size={28} color={AppColors.brand} stroke={3} hidden={phase === 'loaded'} />
+      )}
       {phase === 'failed' && (
         <MaterialIcons testID="image-error" name="error-outline" size={32} color={AppColors.text} />
       )}

@@ -141,74 +141,78 @@ export function HomeScreen({ homeController, userController }: Props) {
   // after the rest, one that React cuts into short pieces, so the page answers meanwhile.
   const students = useDeferredValue(home.studentSelection, noStudents);
   const reviews = useDeferredValue(home.studentReviews, noReviews);
-  // The feed's arrival swaps the placeholder for the page in a deferred pass as well.
+  // The feed's arrival swaps the placeholder for the page in a deferred pass as well; the
+  // placeholder stays, hidden, so the swap removes nothing.
   const loading = useDeferredValue(home.isLoading);
-  if (loading) return <ShimmerLoading />;
-
   const tileWidth = (width - 2 * side - 2 * tileGap) / 3;
   return (
-    <ScrollView
-      testID="home"
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      refreshControl={refreshControl(reload)}
-    >
-      <Header />
-      <OfflineBanner inset />
-      <View style={styles.carousel}>
-        <BannerCarousel
-          banners={home.bannerData}
-          current={home.carouselIndex}
-          onPageChanged={onPageChanged}
-        />
-      </View>
-      <PageIndicator count={home.bannerData.length} current={home.carouselIndex} />
-      <LinearGradient colors={[AppColors.taglineTop, AppColors.white]} style={styles.tagline}>
-        <CustomText
-          text={'INDIA’S TRUSTED ONLINE TEST \nSERIES PLATFORM'}
-          size={FontSizes.text16}
-          fontFamily={AppFonts.bold}
-          color={AppColors.brand}
-        />
-      </LinearGradient>
-      <SectionTitle title="Categories" />
-      {home.categoryData.length === 0 ? (
-        <CenteredState testID="home-retry" text="The home feed did not load." retry={reload} />
-      ) : (
-        <View style={styles.tiles}>
-          {home.categoryData.map((category) => (
-            <CategoriesTile2 key={category._id} category={category} width={tileWidth} />
-          ))}
-        </View>
+    <>
+      <ShimmerLoading hidden={!loading} />
+      {!loading && (
+        <ScrollView
+          testID="home"
+          style={styles.screen}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl(reload)}
+        >
+          <Header />
+          <OfflineBanner inset />
+          <View style={styles.carousel}>
+            <BannerCarousel
+              banners={home.bannerData}
+              current={home.carouselIndex}
+              onPageChanged={onPageChanged}
+            />
+          </View>
+          <PageIndicator count={home.bannerData.length} current={home.carouselIndex} />
+          <LinearGradient colors={[AppColors.taglineTop, AppColors.white]} style={styles.tagline}>
+            <CustomText
+              text={'INDIA’S TRUSTED ONLINE TEST \nSERIES PLATFORM'}
+              size={FontSizes.text16}
+              fontFamily={AppFonts.bold}
+              color={AppColors.brand}
+            />
+          </LinearGradient>
+          <SectionTitle title="Categories" />
+          {home.categoryData.length === 0 ? (
+            <CenteredState testID="home-retry" text="The home feed did not load." retry={reload} />
+          ) : (
+            <View style={styles.tiles}>
+              {home.categoryData.map((category) => (
+                <CategoriesTile2 key={category._id} category={category} width={tileWidth} />
+              ))}
+            </View>
+          )}
+          <SectionTitle
+            title={'Students Who are \nRecently Successful'}
+            onSeeAll={() => push('RecentlySuccessful')}
+          />
+          <FlatList
+            horizontal
+            // Its cards take no taps: the strip itself takes focus, so the keyboard can scroll it.
+            focusable
+            showsHorizontalScrollIndicator={false}
+            data={students}
+            renderItem={({ item }) => studentTile(item, width * 0.66, h(160))}
+            contentContainerStyle={styles.strip}
+            style={styles.studentStrip}
+          />
+          <SectionTitle title="Students Reviews" onSeeAll={() => push('StuReviews')} />
+          <FlatList
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            data={reviews}
+            renderItem={({ item }) => (
+              <Pressable testID="review-strip-card" onPress={() => push('StuReviews')}>
+                {studentReview(item, width * 0.9, h(100))}
+              </Pressable>
+            )}
+            contentContainerStyle={styles.strip}
+            style={styles.reviewStrip}
+          />
+        </ScrollView>
       )}
-      <SectionTitle
-        title={'Students Who are \nRecently Successful'}
-        onSeeAll={() => push('RecentlySuccessful')}
-      />
-      <FlatList
-        horizontal
-        // Its cards take no taps: the strip itself takes focus, so the keyboard can scroll it.
-        focusable
-        showsHorizontalScrollIndicator={false}
-        data={students}
-        renderItem={({ item }) => studentTile(item, width * 0.66, h(160))}
-        contentContainerStyle={styles.strip}
-        style={styles.studentStrip}
-      />
-      <SectionTitle title="Students Reviews" onSeeAll={() => push('StuReviews')} />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={reviews}
-        renderItem={({ item }) => (
-          <Pressable testID="review-strip-card" onPress={() => push('StuReviews')}>
-            {studentReview(item, width * 0.9, h(100))}
-          </Pressable>
-        )}
-        contentContainerStyle={styles.strip}
-        style={styles.reviewStrip}
-      />
-    </ScrollView>
+    </>
   );
 }
 
