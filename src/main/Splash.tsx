@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { resetTo, routeKeys } from '@/main/navigation';
 import { signedInScreens, signInScreens } from '@/main/screenGroups';
 import { removeStartSplash } from '@/main/startSplash';
 import { platform } from '@/platform/platform';
+import { Picture } from '@/widgets/Picture';
 
 async function storedToken(): Promise<string | null> {
   try {
@@ -54,7 +54,7 @@ export function Splash() {
   };
   return (
     <View testID="splash" style={styles.screen}>
-      <Image
+      <Picture
         source={require('../../assets/images/sp.png')}
         contentFit="cover"
         accessibilityLabel=""
@@ -62,7 +62,7 @@ export function Splash() {
         onError={removeStartSplash}
         style={styles.backdrop}
       />
-      <Image
+      <Picture
         testID="splash-logo"
         accessibilityLabel="Testrova"
         source={require('../../assets/icons/rounded.png')}

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
+import { Picture } from '@/widgets/Picture';
 import { RingSpinner } from '@/widgets/RingSpinner';
 
 interface Props {
@@ -29,7 +29,7 @@ export function CustomCachedImage({ url, height, width, testID }: Props) {
   return (
     <View testID={testID} style={[styles.box, { height, width }]}>
       {phase !== 'failed' && (
-        <Image
+        <Picture
           source={{ uri: url, width: 100, height: 100 }}
           cachePolicy="disk"
           // Decorative: every picture here stands beside the name or title it shows.

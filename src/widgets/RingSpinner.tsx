@@ -1,8 +1,9 @@
 import Svg, { Circle } from 'react-native-svg';
 
 import { LoopView } from '@/widgets/LoopView';
+import { spinnerLoop } from '@/widgets/spinnerLoop';
 
-interface Props {
+export interface RingSpinnerProps {
   size: number;
   color: string;
   stroke?: number;
@@ -10,21 +11,13 @@ interface Props {
   hidden?: boolean;
 }
 
-const turn = [
-  { at: 0, rotate: 0 },
-  { at: 1, rotate: 360 },
-];
-
 /** A circular spinner: a quarter arc turning over a faint track of the same colour. */
-export function RingSpinner({ size, color, stroke = 2.5, hidden = false }: Props) {
+export function RingSpinner({ size, color, stroke = 2.5, hidden = false }: RingSpinnerProps) {
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   return (
     <LoopView
-      period={1000}
-      frames={turn}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      {...spinnerLoop}
       style={{ width: size, height: size, display: hidden ? 'none' : 'flex' }}
     >
       <Svg width={size} height={size}>

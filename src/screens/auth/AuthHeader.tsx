@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { CustomText } from '@/widgets/CustomText';
+import { Picture } from '@/widgets/Picture';
 
 /** The tagline over the sign-in cards, with the illustration where the screen shows one. */
 export function AuthHeader({ picture = true }: { picture?: boolean }) {
@@ -34,7 +34,7 @@ export function AuthHeader({ picture = true }: { picture?: boolean }) {
         />
       </View>
       {picture && (
-        <Image
+        <Picture
           source={require('../../../assets/images/login.png')}
           accessibilityLabel=""
           contentFit="contain"

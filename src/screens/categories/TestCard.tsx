@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import type { TestCardActions } from '@/screens/categories/testCardActions';
 import { AppText } from '@/widgets/AppText';
+import { Picture } from '@/widgets/Picture';
 
 interface Props {
   title: string | undefined;
@@ -55,7 +55,7 @@ export function TestCard({ title, info, actions, onStart, onResult, onUnlock }: 
   return (
     <View testID="test-card" style={styles.card}>
       <View style={styles.head}>
-        <Image
+        <Picture
           source={require('../../../assets/images/test.png')}
           accessibilityLabel=""
           style={styles.icon}

@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFonts } from '@/constant/app_style';
@@ -18,10 +17,11 @@ import { MyPurchase } from '@/screens/dashboard/fragment/MyPurchase';
 import { NotificationScreen } from '@/screens/dashboard/fragment/NotificationScreen';
 import { ProfileScreen } from '@/screens/dashboard/fragment/ProfileScreen';
 import { AppText } from '@/widgets/AppText';
+import { Picture, type PictureSource } from '@/widgets/Picture';
 
 interface Tab {
   label: string;
-  icon: ImageSourcePropType;
+  icon: PictureSource;
   screen: () => React.ReactNode;
 }
 
@@ -94,7 +94,7 @@ export function Dashboard({ route }: StackScreenProps<RootStackParamList, 'Dashb
               style={styles.item}
             >
               <View style={[styles.pill, selected && styles.selectedPill]}>
-                <Image source={tab.icon} accessibilityLabel="" style={styles.icon} />
+                <Picture source={tab.icon} accessibilityLabel="" style={styles.icon} />
               </View>
               <AppText numberOfLines={1} style={[styles.label, selected && styles.selectedLabel]}>
                 {tab.label}

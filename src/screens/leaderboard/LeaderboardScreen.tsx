@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FlatList, View, type ViewStyle } from 'react-native';
 
@@ -17,6 +16,7 @@ import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CustomText } from '@/widgets/CustomText';
+import { Picture } from '@/widgets/Picture';
 import { refreshControl } from '@/widgets/refreshControl';
 
 function PlaceDisc({ label, style }: { label: string; style: ViewStyle }) {
@@ -49,7 +49,7 @@ function TopPlayer({ entry, place }: { entry: LeaderboardModel; place: 1 | 2 | 3
             <CustomCachedImage url={pictureUrl(entry.image)} height={60} width={60} />
           </View>
           {place === 1 && (
-            <Image
+            <Picture
               testID="crown"
               source={require('../../../assets/images/king.png')}
               accessibilityLabel="First place"

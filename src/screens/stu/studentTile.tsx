@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { View, type DimensionValue } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
@@ -7,6 +6,7 @@ import { pictureUrl } from '@/constant/pictureUrl';
 import type { StudentSelection } from '@/model/homeModel';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CustomText } from '@/widgets/CustomText';
+import { Picture } from '@/widgets/Picture';
 
 interface Props {
   student: StudentSelection;
@@ -22,7 +22,7 @@ function StudentTile({ student, width, height }: Props) {
   const { w } = useScale();
   return (
     <View testID="student-card" style={[styles.card, { width, height }]}>
-      <Image
+      <Picture
         source={require('../../../assets/images/stu_bg.png')}
         contentFit="cover"
         accessibilityLabel=""

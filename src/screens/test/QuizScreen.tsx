@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,6 +22,7 @@ import { LanguageMenu } from '@/screens/test/LanguageMenu';
 import { CenteredState } from '@/widgets/CenteredState';
 import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
+import { Picture } from '@/widgets/Picture';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { AppText } from '@/widgets/AppText';
 
@@ -110,7 +110,7 @@ export function QuizScreen({ route }: Props) {
           onPress={() => session.open('navigator')}
           style={styles.menuButton}
         >
-          <Image
+          <Picture
             source={require('../../../assets/images/menuq.png')}
             accessibilityLabel=""
             style={styles.menuPicture}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
+import { Picture } from '@/widgets/Picture';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { AppText } from '@/widgets/AppText';
 
@@ -34,7 +34,7 @@ export function SubmitSummaryDialog({
   return (
     <View style={styles.scrim} testID="submit-summary" accessibilityViewIsModal>
       <View style={styles.box}>
-        <Image
+        <Picture
           source={require('../../../assets/images/completed.png')}
           accessibilityLabel=""
           style={styles.picture}

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { AppState, PanResponder, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { pictureUrl } from '@/constant/pictureUrl';
 import type { BannerModel } from '@/model/homeModel';
 import { IndicatorBar } from '@/screens/dashboard/fragment/IndicatorBar';
 import { SlidingStrip } from '@/screens/dashboard/fragment/SlidingStrip';
+import { Picture } from '@/widgets/Picture';
 import { RingSpinner } from '@/widgets/RingSpinner';
 
 const advanceEvery = 4000;
@@ -34,7 +34,7 @@ const BannerPage = memo(function BannerPage({ banner }: { banner: BannerModel })
   return (
     <View style={styles.page}>
       {phase !== 'failed' && (
-        <Image
+        <Picture
           testID="banner-image"
           source={{ uri: pictureUrl(banner.image), width: 300, height: 300 }}
           contentFit="cover"
@@ -196,7 +196,7 @@ const useStyles = makeStyles(() => ({
     justifyContent: 'center',
     backgroundColor: AppColors.tile,
   },
-  picture: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  picture: { position: 'absolute', width: '100%', height: '100%' },
   carousel: { overflow: 'hidden' },
   strip: { position: 'absolute', top: 0, bottom: 0 },
   slot: { position: 'absolute', top: 0, bottom: 0, paddingHorizontal: 5 },

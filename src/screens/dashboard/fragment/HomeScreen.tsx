@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useDeferredValue } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
@@ -22,6 +21,7 @@ import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
 import { OfflineBanner } from '@/widgets/OfflineBanner';
+import { Picture } from '@/widgets/Picture';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { refreshControl } from '@/widgets/refreshControl';
 
@@ -95,7 +95,7 @@ function Header() {
       >
         <MaterialIcons name="menu" size={28} color={AppColors.white} />
       </Pressable>
-      <Image
+      <Picture
         source={require('../../../../assets/images/logo.png')}
         accessibilityLabel="Testrova"
         contentFit="contain"

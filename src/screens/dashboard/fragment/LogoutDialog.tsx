@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
 
 import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { goBackStep } from '@/constant/util';
 import { logout } from '@/main/logout';
+import { Picture } from '@/widgets/Picture';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { AppText } from '@/widgets/AppText';
 
@@ -28,7 +28,7 @@ export function LogoutDialog() {
             <MaterialIcons name="close" size={22} color={AppColors.text} />
           </Pressable>
         </View>
-        <Image
+        <Picture
           source={require('../../../../assets/images/logout.png')}
           accessibilityLabel=""
           style={styles.picture}

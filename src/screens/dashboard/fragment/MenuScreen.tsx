@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/config/settings';
@@ -13,13 +12,14 @@ import { useController, useObservable } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
 import { push, resetTo } from '@/main/navigation';
 import { WhatsAppLogo } from '@/screens/dashboard/fragment/WhatsAppLogo';
+import { Picture, type PictureSource } from '@/widgets/Picture';
 import { launchPhoneDialer, openPlayStore, openWhatsApp } from '@/widgets/launchUrl';
 import { RingSpinner } from '@/widgets/RingSpinner';
 import { AppText } from '@/widgets/AppText';
 
 interface Entry {
   label: string;
-  picture: ImageSourcePropType;
+  picture: PictureSource;
   action: () => void;
 }
 
@@ -80,7 +80,7 @@ function MenuAvatar({ image }: { image: string }) {
   return (
     <View style={styles.avatar}>
       {phase !== 'failed' && (
-        <Image
+        <Picture
           key={url}
           source={{ uri: url }}
           contentFit="cover"
@@ -166,7 +166,7 @@ export function MenuScreen() {
               onPress={entry.action}
               style={({ pressed }) => [styles.entry, pressed && styles.pressedEntry]}
             >
-              <Image source={entry.picture} accessibilityLabel="" style={styles.entryPicture} />
+              <Picture source={entry.picture} accessibilityLabel="" style={styles.entryPicture} />
               <AppText style={styles.entryLabel}>{entry.label}</AppText>
             </Pressable>
           ))}

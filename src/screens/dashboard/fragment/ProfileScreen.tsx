@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CustomText } from '@/widgets/CustomText';
 import { FieldBox, FieldInput, FieldLabel, FormField } from '@/widgets/FormField';
 import { OfflineBanner } from '@/widgets/OfflineBanner';
+import { Picture } from '@/widgets/Picture';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { AppText } from '@/widgets/AppText';
 
@@ -56,7 +56,7 @@ function Avatar({
     >
       <View style={styles.avatar}>
         {photo ? (
-          <Image
+          <Picture
             testID="profile-picked-photo"
             source={{ uri: photo.uri }}
             contentFit="cover"
