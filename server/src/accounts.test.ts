@@ -181,7 +181,7 @@ describe('profile update', () => {
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toMatchObject({ status: false, message: expect.any(String) });
     expect((await s.get('/api/v1/mobile/user/get-profile', token)).json().user.image).toBe(
-      'uploads/avatar/demo-1.svg',
+      'uploads/avatar/demo-1.webp',
     );
   });
 });

@@ -200,7 +200,7 @@ export async function seedDemoData(database: Db, settings: Settings): Promise<vo
           u.gender,
           u.state,
           u.city,
-          `uploads/avatar/demo-${i + 1}.svg`,
+          `uploads/avatar/demo-${i + 1}.webp`,
           userHashes[i],
           created,
           created,
@@ -219,7 +219,7 @@ export async function seedDemoData(database: Db, settings: Settings): Promise<vo
           c.name,
           `${c.slug}@example.com`,
           String(9000000001 + i),
-          `uploads/avatar/${c.slug}.svg`,
+          `uploads/avatar/${c.slug}.webp`,
           noPassword,
           created,
           created,
@@ -232,7 +232,7 @@ export async function seedDemoData(database: Db, settings: Settings): Promise<vo
       await db.run('INSERT INTO banners (id, name, image, sequence) VALUES (?, ?, ?, ?)', [
         stableId(`banner:${b.slug}`),
         b.name,
-        `uploads/banner/${b.slug}.svg`,
+        `uploads/banner/${b.slug}.webp`,
         i + 1,
       ]);
 
@@ -250,7 +250,7 @@ export async function seedDemoData(database: Db, settings: Settings): Promise<vo
       const categoryId = stableId(`category:${c.slug}`);
       await db.run(
         'INSERT INTO categories (id, title, image, sequence, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-        [categoryId, c.title, `uploads/category/${c.slug}.svg`, ci + 1, created, created],
+        [categoryId, c.title, `uploads/category/${c.slug}.webp`, ci + 1, created, created],
       );
       for (const [si, s] of c.subcategories.entries()) {
         const subId = stableId(`subcategory:${s.slug}`);
@@ -260,7 +260,7 @@ export async function seedDemoData(database: Db, settings: Settings): Promise<vo
             subId,
             categoryId,
             s.title,
-            `uploads/subcategory/${s.slug}.svg`,
+            `uploads/subcategory/${s.slug}.webp`,
             si + 1,
             created,
             created,
@@ -278,7 +278,7 @@ export async function seedDemoData(database: Db, settings: Settings): Promise<vo
               subId,
               p.title,
               description,
-              `uploads/package/${p.slug}.svg`,
+              `uploads/package/${p.slug}.webp`,
               p.price,
               p.offerPrice,
               '365 days',
@@ -419,7 +419,7 @@ export async function seedDemoData(database: Db, settings: Settings): Promise<vo
           s.year,
           s.city,
           s.state,
-          `uploads/student/${s.slug}.svg`,
+          `uploads/student/${s.slug}.webp`,
           s.exam,
           isoDaysAgo(20 + i * 9),
         ],
@@ -431,7 +431,7 @@ export async function seedDemoData(database: Db, settings: Settings): Promise<vo
         [
           stableId(`review:${r.slug}`),
           r.name,
-          `uploads/student/${r.slug}.svg`,
+          `uploads/student/${r.slug}.webp`,
           r.text,
           r.rating,
           isoDaysAgo(5 + i * 6),

@@ -296,7 +296,7 @@ describe('reply shapes and JSON types', () => {
     const { data } = (await s.get('/api/v1/mobile/home/home-data', token)).json();
     const picture = await s.get(`/${data.categoryData[0].image}`);
     expect(picture.statusCode).toBe(200);
-    expect(picture.headers['content-type']).toBe('image/svg+xml');
+    expect(picture.headers['content-type']).toBe('image/webp');
     for (const url of [
       '/uploads/../package.json',
       '/uploads/%2e%2e/src/app.ts',

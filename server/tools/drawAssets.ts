@@ -1,6 +1,8 @@
 /** Draws the demo pictures into server/assets/uploads and the result PDFs into server/assets/pdf (run once; the output is committed). */
 import fs from 'node:fs';
 import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromiumPath.mjs';
 import {
   demoBanners,
   demoCandidates,
@@ -21,6 +23,40 @@ function write(relative: string, content: string | Buffer): void {
   const file = path.join(assetsDir, relative);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   fs.writeFileSync(file, content);
+}
+
+// Drawn as vectors, published as WebP: uploads are photos in real use, and a vector picture with
+// text costs the browser a document of its own to lay out and paint for each one on a page.
+const pictures = new Map<string, string>();
+
+function draw(relative: string, svg: string): void {
+  pictures.set(relative, svg);
+}
+
+/** Each drawing turned into a WebP picture of its own size by the local Chromium. */
+async function publishPictures(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage();
+    for (const [relative, svg] of pictures) {
+      const data = await page.evaluate(async (source) => {
+        const picture = new Image();
+        picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.naturalWidth;
+        canvas.height = picture.naturalHeight;
+        canvas.getContext('2d')?.drawImage(picture, 0, 0);
+        return canvas.toDataURL('image/webp', 0.85);
+      }, svg);
+      write(
+        `${relative}.webp`,
+        Buffer.from(data.replace(/^data:image\/webp;base64,/, ''), 'base64'),
+      );
+    }
+  } finally {
+    await browser.close();
+  }
 }
 
 function initials(text: string, max = 3): string {
@@ -79,15 +115,15 @@ function banner(headline: string, line: string, colour: string): string {
 }
 
 demoCategories.forEach((c) => {
-  write(`uploads/category/${c.slug}.svg`, tile(initials(c.title, 4), c.colour, capGlyph));
+  draw(`uploads/category/${c.slug}`, tile(initials(c.title, 4), c.colour, capGlyph));
   c.subcategories.forEach((s) => {
-    write(
-      `uploads/subcategory/${s.slug}.svg`,
+    draw(
+      `uploads/subcategory/${s.slug}`,
       tile(initials(s.title.replace(/^(SSC|RRB) /, '')), c.colour, bookGlyph),
     );
     s.packages.forEach((p) => {
-      write(
-        `uploads/package/${p.slug}.svg`,
+      draw(
+        `uploads/package/${p.slug}`,
         tile(initials(s.title.replace(/^(SSC|RRB) /, '')), '#400B87', bookGlyph),
       );
       for (let t = 1; t <= Math.min(2, demoTestsPerPackage); t++) {
@@ -112,19 +148,16 @@ demoCategories.forEach((c) => {
   });
 });
 demoBanners.forEach((b, i) =>
-  write(
-    `uploads/banner/${b.slug}.svg`,
-    banner(b.headline, b.line, palette[(i + 1) % palette.length]),
-  ),
+  draw(`uploads/banner/${b.slug}`, banner(b.headline, b.line, palette[(i + 1) % palette.length])),
 );
-demoUsers.forEach((u, i) => write(`uploads/avatar/demo-${i + 1}.svg`, avatar(u.name, palette[i])));
+demoUsers.forEach((u, i) => draw(`uploads/avatar/demo-${i + 1}`, avatar(u.name, palette[i])));
 demoCandidates.forEach((c, i) =>
-  write(`uploads/avatar/${c.slug}.svg`, avatar(c.name, palette[(i + 2) % palette.length])),
+  draw(`uploads/avatar/${c.slug}`, avatar(c.name, palette[(i + 2) % palette.length])),
 );
 demoStudents.forEach((s, i) =>
-  write(`uploads/student/${s.slug}.svg`, avatar(s.name, palette[(i + 3) % palette.length])),
+  draw(`uploads/student/${s.slug}`, avatar(s.name, palette[(i + 3) % palette.length])),
 );
 demoReviews.forEach((r, i) =>
-  write(`uploads/student/${r.slug}.svg`, avatar(r.name, palette[(i + 5) % palette.length])),
+  draw(`uploads/student/${r.slug}`, avatar(r.name, palette[(i + 5) % palette.length])),
 );
-console.log(`Pictures and PDFs written under ${assetsDir}`);
+void publishPictures().then(() => console.log(`Pictures and PDFs written under ${assetsDir}`));
