@@ -63,4 +63,30 @@ describe('home feed with broken replies', { concurrency: false }, () => {
     await checkAccessibility(page, 'home without students');
     assert.equal(await page.getByTestId('toast-error').count(), 0);
   });
+
+  it('draws each category picture once it is in, and the error mark where one fails', async () => {
+    const session = await openApp({ storage: await demoToken(), fakeClock: true });
+    sessions.push(session);
+    const { page } = session;
+    await page.route('**/uploads/category/banking.*', (route) => route.fulfill({ status: 404 }));
+    await skipSplash(page);
+    const tiles = page.getByTestId('category-tile');
+    await tiles.first().waitFor();
+    await page.getByTestId('image-error').waitFor();
+    assert.equal(await page.getByTestId('image-error').count(), 1, 'only the failed one');
+    // Every other tile: one picture, drawn, and its spinner out of sight.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid=category-tile] img')].every(
+        (picture) => (picture as HTMLImageElement).complete,
+      ),
+    );
+    const drawn = await tiles
+      .locator('img')
+      .evaluateAll((pictures) =>
+        pictures.map((picture) => (picture as HTMLImageElement).naturalWidth > 0),
+      );
+    assert.deepEqual(drawn, [true, true, true, true]);
+    assert.equal(await tiles.getByRole('progressbar').filter({ visible: true }).count(), 0);
+    await checkAccessibility(page, 'home with a missing picture');
+  });
 });
