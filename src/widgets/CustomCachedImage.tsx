@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
 import { Picture } from '@/widgets/Picture';
 import { RingSpinner } from '@/widgets/RingSpinner';
+import { usePicturePhase } from '@/widgets/usePicturePhase';
 
 interface Props {
   url: string;
@@ -14,18 +14,11 @@ interface Props {
   testID?: string;
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
-
 /** A cached network picture: spinner while loading, an error icon on failure, round corners when shown. */
 export function CustomCachedImage({ url, height, width, testID }: Props) {
   const styles = useStyles();
   const { w } = useScale();
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [shownUrl, setShownUrl] = useState(url);
-  if (shownUrl !== url) {
-    setShownUrl(url);
-    setPhase('loading');
-  }
+  const { phase, onLoad, onError } = usePicturePhase(url);
   return (
     <View testID={testID} style={[styles.box, { height, width }]}>
       {phase !== 'failed' && (
@@ -35,8 +28,8 @@ export function CustomCachedImage({ url, height, width, testID }: Props) {
           // Decorative: every picture here stands beside the name or title it shows.
           accessibilityLabel=""
           contentFit="cover"
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={onLoad}
+          onError={onError}
           style={[styles.picture, { height, width, borderRadius: w(50) }]}
         />
       )}

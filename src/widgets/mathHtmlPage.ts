@@ -17,7 +17,8 @@ export interface MathScript {
 /** The box height before the first report, and for a report that is not a number. */
 export const defaultHeight = 80;
 
-// #RGB, #RRGGBB, #RRGGBBAA and rgb()/rgba(); anything else reads as black. Opacity is dropped.
+// Hex of 3, 6 or 8 digits and the rgb and rgba functions; anything else reads as black. Opacity is
+// dropped.
 function rgbOf(color: TextStyle['color']): [number, number, number] {
   if (typeof color !== 'string') return [0, 0, 0];
   const value = color.trim();

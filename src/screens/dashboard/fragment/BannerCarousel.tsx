@@ -11,6 +11,7 @@ import { IndicatorBar } from '@/screens/dashboard/fragment/IndicatorBar';
 import { SlidingStrip } from '@/screens/dashboard/fragment/SlidingStrip';
 import { Picture } from '@/widgets/Picture';
 import { RingSpinner } from '@/widgets/RingSpinner';
+import { usePicturePhase } from '@/widgets/usePicturePhase';
 
 const advanceEvery = 4000;
 const slideFor = 800;
@@ -30,17 +31,18 @@ const wrap = (position: number, count: number) => ((position % count) + count) %
 
 const BannerPage = memo(function BannerPage({ banner }: { banner: BannerModel }) {
   const styles = useStyles();
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const url = pictureUrl(banner.image);
+  const { phase, onLoad, onError } = usePicturePhase(url);
   return (
     <View style={styles.page}>
       {phase !== 'failed' && (
         <Picture
           testID="banner-image"
-          source={{ uri: pictureUrl(banner.image), width: 300, height: 300 }}
+          source={{ uri: url, width: 300, height: 300 }}
           contentFit="cover"
           accessibilityLabel={banner.name ?? ''}
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={onLoad}
+          onError={onError}
           style={styles.picture}
         />
       )}

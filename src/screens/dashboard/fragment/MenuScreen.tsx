@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +14,7 @@ import { WhatsAppLogo } from '@/screens/dashboard/fragment/WhatsAppLogo';
 import { Picture, type PictureSource } from '@/widgets/Picture';
 import { launchPhoneDialer, openPlayStore, openWhatsApp } from '@/widgets/launchUrl';
 import { RingSpinner } from '@/widgets/RingSpinner';
+import { usePicturePhase } from '@/widgets/usePicturePhase';
 import { AppText } from '@/widgets/AppText';
 
 interface Entry {
@@ -75,8 +75,8 @@ function _showLogoutDialog(): void {
 
 function MenuAvatar({ image }: { image: string }) {
   const styles = useStyles();
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const url = settings.apiBaseUrl + image;
+  const { phase, onLoad, onError } = usePicturePhase(url);
   return (
     <View style={styles.avatar}>
       {phase !== 'failed' && (
@@ -85,8 +85,8 @@ function MenuAvatar({ image }: { image: string }) {
           source={{ uri: url }}
           contentFit="cover"
           accessibilityLabel=""
-          onLoad={() => setPhase('loaded')}
-          onError={() => setPhase('failed')}
+          onLoad={onLoad}
+          onError={onError}
           style={styles.avatarPicture}
         />
       )}
