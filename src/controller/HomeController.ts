@@ -302,7 +302,9 @@ export class HomeController extends Controller {
     packageId: string,
     reload: () => void,
   ): Promise<void> {
-    await guardedWrite('favorite', () => this.sendFavorite(remove, userId, packageId, reload));
+    await guardedWrite(`favorite:${packageId}`, () =>
+      this.sendFavorite(remove, userId, packageId, reload),
+    );
   }
 
   private async sendFavorite(
