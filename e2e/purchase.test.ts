@@ -124,7 +124,7 @@ describe('purchase', () => {
     await screenshot(page, 'favorites-empty');
   });
 
-  it('shows a refused order\'s own message and opens no sheet', async () => {
+  it("shows a refused order's own message and opens no sheet", async () => {
     const page = await open();
     await openDetails(page, 'Railways', 'RRB Group D');
     await page.getByTestId('buy-now').click();

@@ -3,6 +3,7 @@ import { closeProgress, errorToast, showProgress, successToast } from '@/constan
 import type { Api } from '@/controller/Api';
 import { Controller } from '@/controller/Controller';
 import { loadInto, startLoad } from '@/controller/loadInto';
+import { TestPdfs } from '@/controller/TestPdfs';
 import { FavoriteModel } from '@/model/favoriteModel';
 import { BannerModel, CategoryModel, StudentReviews, StudentSelection } from '@/model/homeModel';
 import { LeaderboardModel } from '@/model/leaderboardModel';
@@ -37,8 +38,8 @@ export class HomeController extends Controller {
   packageList: PackageModel[] = [];
   currentPackage: Package | null = null;
   testList: TestPackageModel[] = [];
-  pdfDownload = false;
-  pdfFile = '';
+  /** The PDF of each test listed so far: a result offers its own test's. */
+  readonly pdfs: TestPdfs;
   freeTestList: FreeTestPackageModel[] = [];
   notifications: NotifyModel[] = [];
   purchaseHistoryList: PurchaseHistoryModel[] = [];
@@ -50,6 +51,7 @@ export class HomeController extends Controller {
 
   constructor(protected readonly api: Api = ApiServices) {
     super();
+    this.pdfs = new TestPdfs(api);
   }
 
   /**
@@ -203,8 +205,6 @@ export class HomeController extends Controller {
       clear: () => {
         this.currentPackage = null;
         this.testList = [];
-        this.pdfDownload = false;
-        this.pdfFile = '';
         console.log(packageId);
       },
       request: () => this.api.getTestList(packageId, userId),
@@ -219,15 +219,10 @@ export class HomeController extends Controller {
       store: ({ series, tests }) => {
         this.currentPackage = series;
         this.testList = tests;
+        this.pdfs.keep(tests);
       },
       variant: 'falseBranch',
     });
-  }
-
-  /** Keeps the PDF values of the test the user starts, for its result screen. */
-  startTest(pdfDownload: boolean, pdfFile: string): void {
-    this.pdfDownload = pdfDownload;
-    this.pdfFile = pdfFile;
   }
 
   /** The free mocks; asked for without the bearer token. */
@@ -243,6 +238,7 @@ export class HomeController extends Controller {
       read: (envelope) => dataList(envelope, FreeTestPackageModel.fromJson),
       store: (list) => {
         this.freeTestList = list;
+        this.pdfs.keep(list);
         console.log(rule);
         console.log(JSON.stringify(list));
         console.log(list.length);

@@ -141,17 +141,22 @@ export function ResultScreen({ route }: Props) {
   const question = useController(QuestionController);
   const user = useFind(UserController);
   const home = useFind(HomeController);
-  const [download] = useState(() => new PdfDownload());
+  const [download] = useState(
+    () =>
+      new PdfDownload(home.pdfs, { testId, packageId, userId: () => user.user.value?.id ?? '' }),
+  );
   useWatch(download);
+  useWatch(home.pdfs);
 
   const load = () => question.fetchResult(user.user.value?.id ?? '', testId, isFree);
   useFirstLoad(() => {
     void load().then(() => user.fetchProfile());
+    download.learn();
   });
   const reload = useReload(() => void load());
 
   const result = question.result;
-  const pdfOffered = home.pdfFile !== '';
+  const pdfOffered = download.pdf.pdfFile !== '';
   return (
     <View style={styles.page} testID="result-screen">
       <CustomAppBar title="Result" />
@@ -194,7 +199,7 @@ export function ResultScreen({ route }: Props) {
               label={pdfOffered ? 'Downlaod PDF' : 'PDF Unavailable'}
               color={AppColors.brand}
               disabled={!pdfOffered || download.running}
-              onPress={() => void download.start(home.pdfDownload, home.pdfFile)}
+              onPress={() => void download.start()}
             />
             <ResultButton
               testID="reattempt"

@@ -198,10 +198,7 @@ export function TestScreenDetails({
                     title={test.title}
                     info={testInfoLine(test)}
                     actions={actions}
-                    onStart={() => {
-                      home.startTest(test.pdfDownload ?? false, test.pdfFile ?? '');
-                      push('TestInstructionsScreen', target(test));
-                    }}
+                    onStart={() => push('TestInstructionsScreen', target(test))}
                     onResult={() => {
                       if (actions.resultActive) push('ResultScreen', target(test));
                     }}
