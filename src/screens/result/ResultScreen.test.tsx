@@ -5,7 +5,7 @@ import { HomeController } from '@/controller/HomeController';
 import { registry } from '@/controller/GetDependency';
 import { ResultsModel } from '@/model/resultsModel';
 import { transferErrors, TransferStatusError } from '@/platform/download/transferErrors';
-import { ringFraction, ringPercent } from '@/screens/result/resultRing';
+import { ringFraction, ringPercent, ringSegments } from '@/screens/result/resultRing';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
 
@@ -63,6 +63,33 @@ describe('the ring and its percentage', () => {
     const model = ResultsModel.fromJson({ ...counts, score: { total: 0 } });
     expect(ringFraction(model)).toBeCloseTo(fraction);
     expect(ringPercent(model)).toBe(percent);
+  });
+});
+
+describe("the ring's arcs", () => {
+  it.each<[string, Record<string, unknown>, [number, number, number]]>([
+    ['all right', { correctAnswers: 20, incorrectAnswers: 0 }, [1, 0, 0]],
+    ['all wrong', { correctAnswers: 0, incorrectAnswers: 20 }, [0, 1, 0]],
+    ['none answered', { correctAnswers: 0, incorrectAnswers: 0 }, [0, 0, 1]],
+    ['mixed', { correctAnswers: 7, incorrectAnswers: 3 }, [0.35, 0.15, 0.5]],
+    ['more answers than questions', { correctAnswers: 15, incorrectAnswers: 10 }, [0.75, 0.25, 0]],
+    ['no questions', { correctAnswers: 3, incorrectAnswers: 1, totalQuestions: 0 }, [0, 0, 0]],
+  ])('%s', (_, counts, [correct, wrong, unanswered]) => {
+    const model = ResultsModel.fromJson({ totalQuestions: 20, ...counts, score: { total: 0 } });
+    const arcs = ringSegments(model);
+    expect(arcs.correct).toBeCloseTo(correct);
+    expect(arcs.wrong).toBeCloseTo(wrong);
+    expect(arcs.unanswered).toBeCloseTo(unanswered);
+  });
+
+  it('draws no red for a candidate who answered nothing, and names the grey', async () => {
+    await openResult({
+      status: true,
+      data: { ...result, correctAnswers: 0, incorrectAnswers: 0, notAttemptQuestions: 20 },
+    });
+    await screen.findByText('Not attempted');
+    expect(screen.queryByTestId('score-ring-wrong')).toBeNull();
+    expect(screen.queryByTestId('score-ring-fill')).toBeNull();
   });
 });
 

@@ -19,7 +19,7 @@ import { InfoColumn } from '@/screens/result/InfoColumn';
 import { PdfDownload } from '@/screens/result/PdfDownload';
 import { reattempt } from '@/screens/result/reattempt';
 import { ResultButton } from '@/screens/result/ResultButton';
-import { ringFraction, ringPercent } from '@/screens/result/resultRing';
+import { ringFraction, ringPercent, ringSegments } from '@/screens/result/resultRing';
 import { ScoreRing } from '@/screens/result/ScoreRing';
 import { StatCard } from '@/screens/result/StatCard';
 import { CenteredState } from '@/widgets/CenteredState';
@@ -123,10 +123,15 @@ function ResultBody({ result }: { result: ResultsModel }) {
       <Heading text="Questions Statics" />
       <Card>
         <View style={styles.ringRow}>
-          <ScoreRing fraction={ringFraction(result)} label={ringPercent(result)} />
+          <ScoreRing
+            segments={ringSegments(result)}
+            fraction={ringFraction(result)}
+            label={ringPercent(result)}
+          />
           <View style={styles.legend}>
             <LegendRow color={AppColors.success} text="Rights Questions" />
             <LegendRow color={AppColors.error} text="Wrong Questions" />
+            <LegendRow color={AppColors.disabled} text="Not attempted" />
           </View>
         </View>
       </Card>
