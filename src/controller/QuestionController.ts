@@ -10,7 +10,7 @@ import { readList } from '@/model/reader';
 import { ResultsModel } from '@/model/resultsModel';
 import { TestSolutionModel } from '@/model/testSolutionModel';
 import { ApiServices, type SubmittedAnswer } from '@/restapi/ApiServices';
-import { envelopeField, envelopeMessage, envelopeStatus } from '@/restapi/envelope';
+import { envelopeField, envelopeMessage, envelopeStatus, isUnreachable } from '@/restapi/envelope';
 
 /** The counts of the submission summary, in the order it shows them. */
 export interface QuestionStats {
@@ -171,12 +171,14 @@ export class QuestionController extends Controller {
     this.result = null;
     this.resultMessage = 'Result not found';
     const isNewest = startLoad(this, 'result');
+    let connection = false;
     try {
       const envelope = (await this.api.testResult(userId, testId, isFree)).envelope();
       console.log(envelope);
       if (envelopeStatus(envelope) === true) {
         this.result = ResultsModel.fromJson(envelopeField(envelope, 'data'));
       } else {
+        connection = isUnreachable(envelope);
         this.resultMessage = envelopeMessage(envelope);
         errorToast(this.resultMessage);
       }
@@ -184,7 +186,7 @@ export class QuestionController extends Controller {
     } catch {
       closeProgress();
     }
-    if (isNewest()) this.markLoad('result', this.result === null);
+    if (isNewest()) this.markLoad('result', this.result === null, connection);
     this.update();
   }
 

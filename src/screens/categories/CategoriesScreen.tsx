@@ -62,7 +62,7 @@ export function CategoriesScreen({
           text="No Categories Available"
           bold
           onRefresh={reload}
-          retry={home.loadFailed('subCategoryList') ? reload : undefined}
+          retry={home.retryOf('subCategoryList', reload)}
           icon={<MaterialIcons name="search-off" size={72} color={AppColors.brand} />}
         />
       ) : (

@@ -127,7 +127,7 @@ export function LeaderboardScreen({ route }: StackScreenProps<RootStackParamList
           noteColor={AppColors.onBrandMuted}
           onRefresh={reload}
           refreshTint={AppColors.white}
-          retry={home.loadFailed('leaderboardList') ? reload : undefined}
+          retry={home.retryOf('leaderboardList', reload)}
         />
       ) : (
         <View style={styles.board}>
