@@ -18,6 +18,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { refreshControl } from '@/widgets/refreshControl';
 import { AppText } from '@/widgets/AppText';
+import { textStyle } from '@/widgets/webStyle';
 
 function SubCategoryTile({ subCategory }: { subCategory: SubCategoryModel }) {
   const styles = useStyles();
@@ -101,6 +102,9 @@ const useStyles = makeStyles(({ w }) => ({
   },
   title: {
     flex: 1,
+    // A long word without breaks wraps inside the card instead of pushing the arrow out.
+    minWidth: 0,
+    ...textStyle({ overflowWrap: 'anywhere' }),
     color: AppColors.heading,
     fontFamily: AppFonts.bold,
     fontSize: w(FontSizes.text15),
