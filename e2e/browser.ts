@@ -109,13 +109,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
-// Moderate rules that React Native Web cannot meet, not run at all; the reason beside each.
-const knownRules: Record<string, string> = {
-  region: 'screens render into plain divs, with no landmark elements to hold the content',
-  'landmark-one-main': 'no <main> element: the navigator renders divs',
-  'page-has-heading-one': 'screen titles are styled text; a heading role renders at level 2',
-};
-
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Violation {
@@ -155,13 +148,12 @@ async function settleFades(page: Page): Promise<void> {
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
   await settleFades(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  const violations = await page.evaluate(async (skipped): Promise<Violation[]> => {
+  const violations = await page.evaluate(async (): Promise<Violation[]> => {
     const { axe } = window as unknown as { axe: typeof import('axe-core') };
     const result = await axe.run(document, {
       resultTypes: ['violations'],
       // The formula frames hold no axe; waiting for them would stall under a fake clock.
       iframes: false,
-      rules: Object.fromEntries(skipped.map((rule) => [rule, { enabled: false }])),
     });
     return result.violations.map((rule) => ({
       rule: rule.id,
@@ -169,7 +161,7 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
       help: rule.help,
       nodes: rule.nodes.map((node) => node.html.slice(0, 200)),
     }));
-  }, Object.keys(knownRules));
+  });
   const moderate = violations.filter((found) => found.impact === 'moderate');
   for (const { rule, help, nodes } of moderate)
     console.warn(`accessibility, ${screen}: ${rule} (${help}) on ${nodes.length} elements`);

@@ -30,6 +30,15 @@ async function open(page: Page, name: string, params: object): Promise<void> {
   await settle(page);
 }
 
+/** Runs the page's clock in small steps until `check` holds; whether it came to hold. */
+async function until(page: Page, check: () => Promise<boolean>): Promise<boolean> {
+  for (let step = 0; step < 40; step++) {
+    if (await check()) return true;
+    await page.clock.runFor(250);
+  }
+  return check();
+}
+
 /** The element's content is wider than its box. */
 const overflows = (page: Page, testId: string) =>
   page
@@ -84,9 +93,8 @@ describe('how ranks and results look', () => {
           ?.getBoundingClientRect();
         return box !== undefined && box.top > 0 && box.bottom < window.innerHeight;
       });
-    for (let step = 0; step < 40 && !(await inSight()); step++) await page.clock.runFor(250);
-    assert.ok(await inSight(), 'the own row is in sight');
-    await jump.waitFor({ state: 'detached' });
+    assert.ok(await until(page, inSight), 'the own row is in sight');
+    assert.ok(await until(page, async () => (await jump.count()) === 0), 'the jump is gone');
     await board.getByText('120', { exact: true }).waitFor();
     assert.equal(await overflows(page, 'place-disc'), false, 'ranks fit their discs');
     await screenshot(page, 'leaderboard-own-row');

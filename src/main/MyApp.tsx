@@ -199,6 +199,8 @@ export function MyApp() {
     >
       <SafeAreaProvider>
         <View
+          // The app's one main region: every screen, with its title as the level-one heading.
+          role="main"
           onStartShouldSetResponder={dismissOnEmptyTap}
           style={{
             flex: 1,

@@ -62,14 +62,17 @@ export function Splash() {
         onError={removeStartSplash}
         style={styles.backdrop}
       />
-      <Picture
-        testID="splash-logo"
-        accessibilityLabel="Testrova"
-        source={require('../../assets/icons/rounded.png')}
-        onLoad={onLoad}
-        onError={removeStartSplash}
-        style={styles.logo}
-      />
+      {/* The logo names the app: the page's level-one heading. */}
+      <View role="heading" aria-level={1} style={styles.logo}>
+        <Picture
+          testID="splash-logo"
+          accessibilityLabel="Testrova"
+          source={require('../../assets/icons/rounded.png')}
+          onLoad={onLoad}
+          onError={removeStartSplash}
+          style={styles.fill}
+        />
+      </View>
     </View>
   );
 }
@@ -84,4 +87,5 @@ const useStyles = makeStyles(({ w }) => ({
   // Full width at the picture's own proportions, centred, and the logo over its middle.
   backdrop: { width: '100%', aspectRatio: 375 / 560 },
   logo: { position: 'absolute', width: w(70), height: w(70) },
+  fill: { width: '100%', height: '100%' },
 }));

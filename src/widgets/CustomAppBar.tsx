@@ -16,25 +16,29 @@ export function CustomAppBar({ title }: { title: string }) {
       testID="app-bar"
       onPress={pop}
       left={
-        <Pressable
-          testID="app-bar-back"
-          accessibilityRole="button"
-          // The title is part of the button, so it is part of its name too.
-          accessibilityLabel={`Back, ${title}`}
-          onPress={goBackStep}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
-          <View style={styles.gap} />
-          <CustomText
-            text={title}
-            maxLines={2}
-            color={AppColors.white}
-            fontFamily={AppFonts.title}
-            size={18}
-            style={styles.title}
-          />
-        </Pressable>
+        <View style={styles.back}>
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={goBackStep}
+            style={styles.arrow}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+          </Pressable>
+          {/* The title goes back too; the arrow is the button a screen reader offers. */}
+          <Pressable accessible={false} focusable={false} onPress={goBackStep} style={styles.title}>
+            <CustomText
+              heading
+              text={title}
+              maxLines={2}
+              color={AppColors.white}
+              fontFamily={AppFonts.title}
+              size={18}
+              style={styles.titleText}
+            />
+          </Pressable>
+        </View>
       }
     />
   );
@@ -42,6 +46,8 @@ export function CustomAppBar({ title }: { title: string }) {
 
 const useStyles = makeStyles(({ w }) => ({
   back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  gap: { width: 20 },
-  title: { textAlign: 'left', flexShrink: 1, maxWidth: w(280) },
+  // The 20-unit gap to the title is part of the arrow's target.
+  arrow: { paddingRight: 20 },
+  title: { flexShrink: 1, maxWidth: w(280) },
+  titleText: { textAlign: 'left' },
 }));

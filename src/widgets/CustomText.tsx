@@ -12,6 +12,8 @@ interface Props {
   size?: number;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The screen's title: its level-one heading. */
+  heading?: boolean;
 }
 
 /** A centred label; text beyond its last line ends with an ellipsis. */
@@ -23,12 +25,15 @@ export function CustomText({
   size = 20,
   style,
   testID,
+  heading = false,
 }: Props) {
   const { w } = useScale();
   const styles = useStyles();
   return (
     <Text
       testID={testID}
+      role={heading ? 'heading' : undefined}
+      aria-level={heading ? 1 : undefined}
       numberOfLines={maxLines}
       maxFontSizeMultiplier={maxFontScale}
       ellipsizeMode="tail"

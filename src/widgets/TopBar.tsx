@@ -27,6 +27,7 @@ export function TopBar({ title, left, right, onPress, testID }: Props) {
       {title !== undefined && (
         <View pointerEvents="none" style={styles.title}>
           <CustomText
+            heading
             text={title}
             size={FontSizes.text18}
             fontFamily={AppFonts.title}

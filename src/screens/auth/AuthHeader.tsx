@@ -11,7 +11,8 @@ export function AuthHeader({ picture = true }: { picture?: boolean }) {
   const styles = useStyles();
   return (
     <View>
-      <View style={styles.tagline}>
+      {/* The tagline is the sign-in screens' title. */}
+      <View role="heading" aria-level={1} style={styles.tagline}>
         <CustomText
           text="Disovcer the best "
           color={AppColors.white}

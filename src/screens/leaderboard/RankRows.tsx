@@ -28,8 +28,9 @@ export function RankRows({ rows, ownIndex, reload }: Props) {
     setInSight(new Set(viewableItems.map((item) => item.index ?? -1)));
   }, []);
   const ownSeen = inSight === null || inSight.has(ownIndex);
+  // A jump, not a glide: a long glide past a hundred rows only delays the row asked for.
   const jump = () =>
-    list.current?.scrollToIndex({ index: ownIndex, viewPosition: 0.5, animated: true });
+    list.current?.scrollToIndex({ index: ownIndex, viewPosition: 0.5, animated: false });
   return (
     <View style={styles.frame}>
       <FlatList
@@ -47,7 +48,7 @@ export function RankRows({ rows, ownIndex, reload }: Props) {
           // Rows far down are not laid out yet: go near, then to the row once it is.
           list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
           requestAnimationFrame(() =>
-            list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true }),
+            list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }),
           );
         }}
         style={styles.rows}

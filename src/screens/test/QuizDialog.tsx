@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
 
-import { AppColors, AppFonts, Shadows } from '@/constant/app_style';
-import { makeStyles } from '@/constant/makeStyles';
+import { AppColors, AppFonts } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
+import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
 
 interface Props {
@@ -18,27 +18,36 @@ interface Props {
 /** A dialog over the quiz that a tap beside it does not close. */
 export function QuizDialog({ title, text, testID, children, okLabel, onOk }: Props) {
   const styles = useStyles();
+  const { w } = useScale();
   return (
-    <View style={styles.scrim} testID={testID} accessibilityViewIsModal>
-      <View style={styles.box} accessibilityRole="alert">
-        {children}
-        <AppText style={styles.title} accessibilityRole="header">
-          {title}
-        </AppText>
-        {text ? <AppText style={styles.text}>{text}</AppText> : null}
-        {okLabel && onOk ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={okLabel}
-            onPress={onOk}
-            style={styles.ok}
-            testID={`${testID}-ok`}
-          >
-            <AppText style={styles.okText}>{okLabel}</AppText>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <AppDialog
+      testID={testID}
+      modal
+      scrimStyle={styles.scrim}
+      boxStyle={styles.box}
+      boxRole="alert"
+      actionsStyle={styles.buttons}
+      actions={
+        okLabel && onOk
+          ? [
+              {
+                label: okLabel,
+                tone: 'brand',
+                testID: `${testID}-ok`,
+                onPress: onOk,
+                style: styles.ok,
+                labelSize: w(14),
+              },
+            ]
+          : []
+      }
+    >
+      {children}
+      <AppText style={styles.title} accessibilityRole="header">
+        {title}
+      </AppText>
+      {text ? <AppText style={styles.text}>{text}</AppText> : null}
+    </AppDialog>
   );
 }
 
@@ -49,20 +58,14 @@ const useStyles = makeStyles(({ w }) => ({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: AppColors.dialogScrim,
-    alignItems: 'center',
-    justifyContent: 'center',
     padding: w(28),
   },
   box: {
-    width: '100%',
     maxWidth: 420,
-    backgroundColor: AppColors.white,
     borderRadius: 16,
     paddingHorizontal: w(22),
     paddingTop: w(22),
     paddingBottom: w(14),
-    ...Shadows.dialog,
   },
   title: { fontFamily: AppFonts.bold, fontSize: w(19), color: AppColors.text },
   text: {
@@ -72,13 +75,6 @@ const useStyles = makeStyles(({ w }) => ({
     color: AppColors.text,
     marginTop: w(10),
   },
-  ok: {
-    alignSelf: 'flex-end',
-    marginTop: w(18),
-    backgroundColor: AppColors.brand,
-    borderRadius: 10,
-    paddingHorizontal: w(26),
-    paddingVertical: w(10),
-  },
-  okText: { fontFamily: AppFonts.bold, fontSize: w(14), color: AppColors.white },
+  buttons: { justifyContent: 'flex-end', marginTop: w(18) },
+  ok: { borderRadius: 10, paddingHorizontal: w(26), paddingVertical: w(10) },
 }));

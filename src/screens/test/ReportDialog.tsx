@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
-import { AppColors, AppFonts, Shadows, maxFontScale } from '@/constant/app_style';
-import { makeStyles } from '@/constant/makeStyles';
+import { AppColors, AppFonts, maxFontScale } from '@/constant/app_style';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import { errorToast } from '@/constant/util';
 import { useWriteBusy } from '@/constant/guardedWrite';
 import { QuestionController, reportWrite } from '@/controller/QuestionController';
 import { UserController } from '@/controller/UserController';
 import { useFind } from '@/controller/useController';
 import { pop } from '@/main/navigation';
+import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
 
 export const reportLimit = 120;
@@ -19,6 +20,7 @@ const characters = (text: string) => [...text];
 /** The report of a faulty question, for the solution on screen. */
 export function ReportDialog() {
   const styles = useStyles();
+  const { w } = useScale();
   const question = useFind(QuestionController);
   const user = useFind(UserController);
   const [text, setText] = useState(question.reportText);
@@ -44,66 +46,62 @@ export function ReportDialog() {
   };
 
   return (
-    <View style={styles.scrim}>
-      <View style={styles.dialog} accessibilityRole="alert" testID="report-dialog">
-        <AppText style={styles.title}>Report This Question</AppText>
-        <AppText style={styles.prompt}>Please describe the issue:</AppText>
-        <TextInput
-          maxFontSizeMultiplier={maxFontScale}
-          testID="report-text"
-          accessibilityLabel="Issue description"
-          value={text}
-          onChangeText={edit}
-          multiline
-          numberOfLines={3}
-          placeholder="Type issue here..."
-          placeholderTextColor={AppColors.placeholder}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.field, focused && styles.focused]}
-        />
-        <AppText style={styles.count}>{`${characters(text).length}/${reportLimit}`}</AppText>
-        <View style={styles.buttons}>
-          <Pressable
-            testID="report-cancel"
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={pop}
-            style={styles.cancel}
-          >
-            <AppText style={styles.cancelText}>Cancel</AppText>
-          </Pressable>
-          <Pressable
-            testID="report-send"
-            accessibilityRole="button"
-            accessibilityLabel="Report Issue"
-            accessibilityState={sending ? { busy: true, disabled: true } : undefined}
-            disabled={sending}
-            onPress={send}
-            style={[styles.send, sending && styles.sending]}
-          >
-            <AppText style={styles.sendText}>Report Issue</AppText>
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <AppDialog
+      testID="report-dialog"
+      scrimStyle={styles.scrim}
+      boxStyle={styles.dialog}
+      boxRole="alert"
+      actionsStyle={styles.buttons}
+      actions={[
+        {
+          label: 'Cancel',
+          tone: 'quiet',
+          testID: 'report-cancel',
+          onPress: pop,
+          style: styles.cancel,
+          labelSize: w(14),
+        },
+        {
+          label: 'Report Issue',
+          tone: 'brand',
+          testID: 'report-send',
+          busy: sending,
+          onPress: send,
+          style: styles.send,
+          labelSize: w(14),
+        },
+      ]}
+    >
+      <AppText role="heading" aria-level={1} style={styles.title}>
+        Report This Question
+      </AppText>
+      <AppText style={styles.prompt}>Please describe the issue:</AppText>
+      <TextInput
+        maxFontSizeMultiplier={maxFontScale}
+        testID="report-text"
+        accessibilityLabel="Issue description"
+        value={text}
+        onChangeText={edit}
+        multiline
+        numberOfLines={3}
+        placeholder="Type issue here..."
+        placeholderTextColor={AppColors.placeholder}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.field, focused && styles.focused]}
+      />
+      <AppText style={styles.count}>{`${characters(text).length}/${reportLimit}`}</AppText>
+    </AppDialog>
   );
 }
 
 const useStyles = makeStyles(({ w, h }) => ({
-  scrim: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: w(24),
-    backgroundColor: AppColors.dialogScrim,
-  },
+  scrim: { padding: w(24) },
   dialog: {
-    backgroundColor: AppColors.white,
     borderRadius: 16,
     borderWidth: 1.5,
     borderColor: AppColors.brand,
     padding: w(18),
-    ...Shadows.dialog,
   },
   title: { fontFamily: AppFonts.bold, fontSize: w(18), color: AppColors.brand },
   prompt: {
@@ -134,22 +132,7 @@ const useStyles = makeStyles(({ w, h }) => ({
     fontSize: w(11),
     color: AppColors.caption,
   },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: w(8),
-    marginTop: h(12),
-  },
-  cancel: { paddingHorizontal: w(14), height: h(42), justifyContent: 'center' },
-  cancelText: { fontFamily: AppFonts.bold, fontSize: w(14), color: AppColors.grey },
-  send: {
-    paddingHorizontal: w(18),
-    height: h(42),
-    borderRadius: 10,
-    justifyContent: 'center',
-    backgroundColor: AppColors.brand,
-  },
-  sending: { opacity: 0.6 },
-  sendText: { fontFamily: AppFonts.bold, fontSize: w(14), color: AppColors.white },
+  buttons: { justifyContent: 'flex-end', gap: w(8), marginTop: h(12) },
+  cancel: { paddingHorizontal: w(14), height: h(42) },
+  send: { paddingHorizontal: w(18), height: h(42), borderRadius: 10 },
 }));

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { AppColors, AppFonts, FontSizes, Shadows } from '@/constant/app_style';
+import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { Picture } from '@/widgets/Picture';
-import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { AppDialog } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
 
 interface Props {
@@ -32,70 +32,60 @@ export function SubmitSummaryDialog({
     ['Marked For Review:', marked],
   ];
   return (
-    <View style={styles.scrim} testID="submit-summary" accessibilityViewIsModal>
-      <View style={styles.box}>
-        <Picture
-          source={require('../../../assets/images/completed.png')}
-          accessibilityLabel=""
-          style={styles.picture}
-          contentFit="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <AppText style={styles.title} accessibilityRole="header">
-          Submit Test Series
-        </AppText>
-        <AppText style={styles.lead}>
-          {
-            'Your Answer Have Been Saved Successfully\nPlease Take Few Moments To Review This Summary'
-          }
-        </AppText>
-        <View style={styles.counts}>
-          {rows.map(([label, value], index) => (
-            <View
-              key={label}
-              style={[styles.row, index > 0 && styles.rowLine]}
-              accessible
-              accessibilityLabel={`${label} ${value}`}
-            >
-              <AppText style={styles.label}>{label}</AppText>
-              <View style={styles.valueBox}>
-                <AppText style={styles.value}>{value}</AppText>
-              </View>
+    <AppDialog
+      testID="submit-summary"
+      modal
+      scrimStyle={styles.scrim}
+      boxStyle={styles.box}
+      actionsStyle={styles.buttons}
+      actions={[
+        {
+          label: 'Close',
+          tone: 'outline',
+          testID: 'summary-close',
+          onPress: onClose,
+          style: styles.button,
+          labelSize: FontSizes.text15,
+        },
+        {
+          label: 'Submit',
+          tone: 'confirm',
+          testID: 'summary-submit',
+          onPress: onSubmit,
+          style: styles.button,
+          labelSize: FontSizes.text15,
+        },
+      ]}
+    >
+      <Picture
+        source={require('../../../assets/images/completed.png')}
+        accessibilityLabel=""
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <AppText style={styles.title} accessibilityRole="header">
+        Submit Test Series
+      </AppText>
+      <AppText style={styles.lead}>
+        {'Your Answer Have Been Saved Successfully\nPlease Take Few Moments To Review This Summary'}
+      </AppText>
+      <View style={styles.counts}>
+        {rows.map(([label, value], index) => (
+          <View
+            key={label}
+            style={[styles.row, index > 0 && styles.rowLine]}
+            accessible
+            accessibilityLabel={`${label} ${value}`}
+          >
+            <AppText style={styles.label}>{label}</AppText>
+            <View style={styles.valueBox}>
+              <AppText style={styles.value}>{value}</AppText>
             </View>
-          ))}
-        </View>
-        <View style={styles.buttons}>
-          <PrimaryButton
-            testID="summary-close"
-            label="Close"
-            labelColor={AppColors.brand}
-            labelSize={FontSizes.text15}
-            fontFamily={AppFonts.bold}
-            height={46}
-            width="48%"
-            fill={AppColors.white}
-            radius={10}
-            borderColor={AppColors.brand}
-            borderWidth={1.5}
-            onPress={onClose}
-          />
-          <PrimaryButton
-            testID="summary-submit"
-            label="Submit"
-            labelColor={AppColors.white}
-            labelSize={FontSizes.text15}
-            fontFamily={AppFonts.bold}
-            height={46}
-            width="48%"
-            fill={AppColors.submitGreen}
-            radius={10}
-            borderColor={AppColors.submitGreen}
-            borderWidth={1.5}
-            onPress={onSubmit}
-          />
-        </View>
+          </View>
+        ))}
       </View>
-    </View>
+    </AppDialog>
   );
 }
 
@@ -106,20 +96,9 @@ const useStyles = makeStyles(({ w }) => ({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: AppColors.dialogScrim,
-    alignItems: 'center',
-    justifyContent: 'center',
     padding: w(22),
   },
-  box: {
-    width: '100%',
-    maxWidth: 420,
-    backgroundColor: AppColors.white,
-    borderRadius: 18,
-    padding: w(20),
-    alignItems: 'center',
-    ...Shadows.dialog,
-  },
+  box: { maxWidth: 420, borderRadius: 18, padding: w(20), alignItems: 'center' },
   picture: { width: w(120), height: w(100) },
   title: { fontFamily: AppFonts.bold, fontSize: w(19), color: AppColors.text, marginTop: w(6) },
   lead: {
@@ -154,10 +133,6 @@ const useStyles = makeStyles(({ w }) => ({
     alignItems: 'center',
   },
   value: { fontFamily: AppFonts.bold, fontSize: w(14), color: AppColors.text },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignSelf: 'stretch',
-    marginTop: w(18),
-  },
+  buttons: { justifyContent: 'space-between', alignSelf: 'stretch', marginTop: w(18) },
+  button: { height: 46, width: '48%', borderRadius: 10, borderWidth: 1.5 },
 }));

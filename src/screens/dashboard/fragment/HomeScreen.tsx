@@ -167,6 +167,7 @@ export function HomeScreen({ homeController, userController }: Props) {
           <PageIndicator count={home.bannerData.length} current={home.carouselIndex} />
           <LinearGradient colors={[AppColors.taglineTop, AppColors.white]} style={styles.tagline}>
             <CustomText
+              heading
               text={'INDIA’S TRUSTED ONLINE TEST \nSERIES PLATFORM'}
               size={FontSizes.text16}
               fontFamily={AppFonts.bold}

@@ -148,7 +148,7 @@ export function MenuScreen() {
             <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
           </Pressable>
           <View style={styles.who}>
-            <AppText numberOfLines={1} style={styles.name}>
+            <AppText role="heading" aria-level={1} numberOfLines={1} style={styles.name}>
               {user?.name ?? ''}
             </AppText>
             <AppText numberOfLines={1} style={styles.email}>

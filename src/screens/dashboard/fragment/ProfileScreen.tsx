@@ -135,6 +135,7 @@ export function ProfileScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
             <CustomText
+              heading
               text="Profile"
               color={AppColors.white}
               fontFamily={AppFonts.title}
