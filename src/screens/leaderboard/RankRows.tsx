@@ -5,7 +5,7 @@ import { FlatList, Pressable, View, type ViewToken } from 'react-native';
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import type { LeaderboardModel } from '@/model/leaderboardModel';
-import { LeaderboardItemTile } from '@/screens/leaderboard/leaderboardPieces';
+import { LeaderboardItemTile, rowHeight } from '@/screens/leaderboard/leaderboardPieces';
 import { AppText } from '@/widgets/AppText';
 import { refreshControl } from '@/widgets/refreshControl';
 
@@ -17,6 +17,10 @@ interface Props {
 }
 
 const viewability = { itemVisiblePercentThreshold: 60 };
+// Rows are all one height, so a jump lands on a row that is not drawn yet.
+const rowGap = 6;
+const rowStride = rowHeight + rowGap;
+const listTop = 20;
 
 /** The rows after the podium, with a jump to the candidate's own row while it is out of sight. */
 export function RankRows({ rows, ownIndex, reload }: Props) {
@@ -27,10 +31,17 @@ export function RankRows({ rows, ownIndex, reload }: Props) {
   const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     setInSight(new Set(viewableItems.map((item) => item.index ?? -1)));
   }, []);
-  const ownSeen = inSight === null || inSight.has(ownIndex);
+  // After a jump the list may still tell of rows it passed; the row counts as seen until the
+  // list has told of it and then of its leaving.
+  const [jumped, setJumped] = useState(false);
+  const ownInSight = inSight === null || inSight.has(ownIndex);
+  if (jumped && inSight?.has(ownIndex)) setJumped(false);
+  const ownSeen = jumped || ownInSight;
   // A jump, not a glide: a long glide past a hundred rows only delays the row asked for.
-  const jump = () =>
+  const jump = () => {
     list.current?.scrollToIndex({ index: ownIndex, viewPosition: 0.5, animated: false });
+    setJumped(true);
+  };
   return (
     <View style={styles.frame}>
       <FlatList
@@ -44,13 +55,11 @@ export function RankRows({ rows, ownIndex, reload }: Props) {
         )}
         onViewableItemsChanged={onViewable}
         viewabilityConfig={viewability}
-        onScrollToIndexFailed={({ index, averageItemLength }) => {
-          // Rows far down are not laid out yet: go near, then to the row once it is.
-          list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
-          requestAnimationFrame(() =>
-            list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }),
-          );
-        }}
+        getItemLayout={(_, index) => ({
+          length: rowStride,
+          offset: listTop + rowStride * index,
+          index,
+        })}
         style={styles.rows}
         contentContainerStyle={styles.rowsContent}
       />
@@ -78,7 +87,7 @@ const useStyles = makeStyles(() => ({
     borderTopLeftRadius: Radii.sheet,
     borderTopRightRadius: Radii.sheet,
   },
-  rowsContent: { paddingTop: 20, paddingHorizontal: 16, paddingBottom: 72, gap: 6 },
+  rowsContent: { paddingTop: listTop, paddingHorizontal: 16, paddingBottom: 72, gap: rowGap },
   jump: {
     position: 'absolute',
     bottom: 16,

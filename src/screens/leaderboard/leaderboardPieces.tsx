@@ -7,6 +7,13 @@ import { Avatar } from '@/widgets/Avatar';
 import { CustomText } from '@/widgets/CustomText';
 import { Picture } from '@/widgets/Picture';
 
+const photo = 60;
+const rowPadding = 8;
+const rowFrame = 2;
+const discRoom = 8;
+/** A list row's height: one photo, its padding and frame, and room below for the rank disc. */
+export const rowHeight = photo + 2 * (rowPadding + rowFrame) + discRoom;
+
 /** The yellow disc with a place or rank; it widens into a pill for three digits and more. */
 function PlaceDisc({ label, style }: { label: string; style: ViewStyle }) {
   const styles = useStyles();
@@ -67,7 +74,7 @@ export function LeaderboardItemTile({ entry, own }: { entry: LeaderboardModel; o
   return (
     <View testID="leaderboard-row" style={styles.rowFrame}>
       <View style={[styles.row, own && styles.ownRow]}>
-        <Avatar image={entry.image} name={entry.name} size={60} />
+        <Avatar image={entry.image} name={entry.name} size={photo} />
         <View style={styles.rowName}>
           <CustomText
             text={entry.name ?? ''}
@@ -119,16 +126,16 @@ const useStyles = makeStyles(({ w }) => ({
   crown: { position: 'absolute', top: 0, left: 12, width: 40, height: 40 },
   placeOnPhoto: { bottom: -2, left: -4 },
   playerName: { marginTop: 6 },
-  rowFrame: { paddingLeft: 8, paddingBottom: 8 },
+  rowFrame: { paddingLeft: 8, paddingBottom: discRoom },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     backgroundColor: AppColors.white,
     borderRadius: Radii.card,
-    borderWidth: 2,
+    borderWidth: rowFrame,
     borderColor: AppColors.white,
-    paddingVertical: 8,
+    paddingVertical: rowPadding,
     paddingHorizontal: 10,
     ...Shadows.row,
   },
