@@ -45,7 +45,7 @@ const overflows = (page: Page, testId: string) =>
     .getByTestId(testId)
     .evaluateAll((nodes) => nodes.some((node) => node.scrollWidth > node.clientWidth + 1));
 
-describe('how ranks and results look', () => {
+describe('how ranks, results and long titles look', () => {
   const sessions: AppSession[] = [];
   after(() => Promise.all(sessions.map((session) => session.close())));
 
@@ -125,5 +125,32 @@ describe('how ranks and results look', () => {
     assert.equal(await page.getByTestId('score-ring-percent').textContent(), '30.00%');
     await screenshot(page, 'result-ring-unanswered');
     await checkAccessibility(page, 'result ring');
+  });
+
+  it('keeps a long unbroken sub-category title inside its card, with its arrow', async () => {
+    const { page } = await signedIn();
+    await page.route('**/subCategory/subCategory-list/**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Json[] };
+      body.data[0].title = 'Combined' + 'Graduate'.repeat(8);
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.getByTestId('category-tile').getByText('SSC', { exact: true }).click();
+    await settle(page);
+    const tile = page.getByTestId('sub-category').first();
+    await tile.waitFor();
+    await screenshot(page, 'sub-category-long-title');
+    const outside = await tile.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      // A turning spinner's box is wider than the spinner.
+      return [...node.querySelectorAll('*')]
+        .filter((inner) => !inner.closest('[role="progressbar"]'))
+        .filter((inner) => {
+          const part = inner.getBoundingClientRect();
+          return part.right > box.right + 1 || part.left < box.left - 1;
+        })
+        .map((inner) => inner.outerHTML.slice(0, 120));
+    });
+    assert.deepEqual(outside, [], 'every part of the card stays within it');
   });
 });
