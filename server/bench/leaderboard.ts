@@ -2,7 +2,7 @@
 import { openDatabase } from '../src/db';
 import { newId } from '../src/ids';
 import { leaderboard, rankOf, recordFirstAttempt } from '../src/ranking';
-import { seededRandom } from '../src/questionBank';
+import { seededRandom } from '../src/demo/questionBank';
 
 export interface LeaderboardFigures {
   attempts: number;

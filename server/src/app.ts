@@ -18,7 +18,7 @@ import { registerPdfRoutes } from './routes/pdfRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUserRoutes, maxImageBytes } from './routes/userRoutes';
 import { registerSecurityHeaders } from './securityHeaders';
-import { seedDemoData } from './seed';
+import { seedDemoData } from './demo/seed';
 import { assetsDir, type Settings } from './settings';
 import { registerUploads, registerWebBuild } from './staticFiles';
 

@@ -5,7 +5,7 @@ import { Writable } from 'node:stream';
 import type { LightMyRequestResponse } from 'fastify';
 import { buildApp, type Service } from './app';
 import { issueToken } from './auth';
-import { demoUsers } from './demoUsers';
+import { demoUsers } from './demo/demoUsers';
 import { readSettings, type Settings } from './settings';
 import { copyTemplate } from './testDatabases';
 

@@ -1,6 +1,6 @@
 /** Seeds the demo data into the template database of the PostgreSQL test run (scripts/jest-postgres.mjs). */
 import { openDatabase } from '../src/db';
-import { seedDemoData } from '../src/seed';
+import { seedDemoData } from '../src/demo/seed';
 import { readSettings } from '../src/settings';
 import { recreateDatabase, templateDatabase } from '../src/testDatabases';
 

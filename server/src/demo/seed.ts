@@ -1,5 +1,5 @@
-import { hashPassword } from './passwordHash';
-import type { Db } from './db';
+import { hashPassword } from '../passwordHash';
+import type { Db } from '../db';
 import {
   demoBanners,
   demoCandidates,
@@ -8,12 +8,12 @@ import {
   demoStudents,
 } from './demoCatalogue';
 import { demoUsers } from './demoUsers';
-import { stableId } from './ids';
+import { stableId } from '../ids';
 import { questionSet, seededRandom, type BankQuestion, type Random } from './questionBank';
-import { recordFirstAttempt } from './ranking';
-import { storedAnswers } from './storedAnswers';
-import { optionLetters, scoreAnswers } from './scoring';
-import type { Settings } from './settings';
+import { recordFirstAttempt } from '../ranking';
+import { storedAnswers } from '../storedAnswers';
+import { optionLetters, scoreAnswers } from '../scoring';
+import type { Settings } from '../settings';
 
 const questionsPerTest = 10;
 export const demoTestsPerPackage = 3;
