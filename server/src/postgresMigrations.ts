@@ -179,4 +179,11 @@ export const postgresMigrations: string[] = [
     WHERE moved.attempt_id = attempts.id;
   DROP TABLE attempt_answers;
   `,
+  `
+  -- A submission's idempotency key and its first reply: a retry of it is answered with that reply.
+  ALTER TABLE attempts ADD COLUMN idempotency_key TEXT;
+  ALTER TABLE attempts ADD COLUMN reply TEXT;
+  CREATE UNIQUE INDEX attempts_idempotency ON attempts(user_id, idempotency_key)
+    WHERE idempotency_key IS NOT NULL;
+  `,
 ];

@@ -47,12 +47,21 @@ async function signedIn(mobile: string) {
   return { userId, token: await issueToken(db, userId, 3600) };
 }
 
-function post(base: string, url: string, body: unknown, token: string) {
+function post(
+  base: string,
+  url: string,
+  body: unknown,
+  token: string,
+  headers: Record<string, string> = {},
+) {
   return fetch(base + url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, ...headers },
     body: JSON.stringify(body),
-  }).then((reply) => reply.json() as Promise<{ status: boolean; orderId?: string }>);
+  }).then(
+    (reply) =>
+      reply.json() as Promise<{ status: boolean; orderId?: string; data?: { attemptId: string } }>,
+  );
 }
 
 describe('several processes on one database', () => {
@@ -74,6 +83,27 @@ describe('several processes on one database', () => {
     );
     expect(replies.filter((r) => r.status)).toHaveLength(2);
     expect(await attempts()).toBe(before + 2);
+  });
+
+  it('store a submission retried on both at once with one Idempotency-Key once', async () => {
+    const { userId, token } = await signedIn('9123456780');
+    const attempts = () =>
+      db.value('SELECT COUNT(*) FROM attempts WHERE user_id = ? AND test_id = ?', [userId, mock1]);
+    const before = (await attempts()) as number;
+    const replies = await Promise.all(
+      Array.from({ length: 6 }, (_, i) =>
+        post(
+          bases[i % 2],
+          'api/v1/mobile/testSubmit/mock-test-submit',
+          { userId: '', testId: mock1, timeTaken: 10, answers: [] },
+          token,
+          { 'idempotency-key': 'b7e3c0a4-1d2f-4e5a-9b6c-7d8e9f0a1b2c' },
+        ),
+      ),
+    );
+    expect(replies.every((r) => r.status)).toBe(true);
+    expect(new Set(replies.map((r) => r.data?.attemptId)).size).toBe(1);
+    expect(await attempts()).toBe(before + 1);
   });
 
   it('hand out one open order for one series, asked of both at once', async () => {

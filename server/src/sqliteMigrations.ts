@@ -195,4 +195,11 @@ export const sqliteMigrations: string[] = [
     (SELECT json_group_object(question_id, selected) FROM attempt_answers WHERE attempt_id = attempts.id);
   DROP TABLE attempt_answers;
   `,
+  `
+  -- A submission's idempotency key and its first reply: a retry of it is answered with that reply.
+  ALTER TABLE attempts ADD COLUMN idempotency_key TEXT;
+  ALTER TABLE attempts ADD COLUMN reply TEXT;
+  CREATE UNIQUE INDEX attempts_idempotency ON attempts(user_id, idempotency_key)
+    WHERE idempotency_key IS NOT NULL;
+  `,
 ];
