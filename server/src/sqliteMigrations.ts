@@ -202,4 +202,16 @@ export const sqliteMigrations: string[] = [
   CREATE UNIQUE INDEX attempts_idempotency ON attempts(user_id, idempotency_key)
     WHERE idempotency_key IS NOT NULL;
   `,
+  `
+  -- The server's clock of each attempt: when its candidate first fetched the questions.
+  CREATE TABLE attempt_starts (
+    user_id TEXT NOT NULL, test_id TEXT NOT NULL, started_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, test_id)
+  );
+  -- Ranks break ties on the server's time in milliseconds (the client's minutes before), then on the
+  -- submission, then on the user id, all read from the index.
+  UPDATE first_attempts SET time_taken = time_taken * 60000;
+  DROP INDEX first_attempts_rank;
+  CREATE INDEX first_attempts_order ON first_attempts(test_id, score DESC, time_taken, submitted_at, user_id);
+  `,
 ];
