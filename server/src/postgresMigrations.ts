@@ -198,4 +198,9 @@ export const postgresMigrations: string[] = [
   DROP INDEX first_attempts_rank;
   CREATE INDEX first_attempts_order ON first_attempts(test_id, score DESC, time_taken, submitted_at, user_id);
   `,
+  `
+  -- A payment's events count once each: a failure and then a capture of one payment id are both kept.
+  ALTER TABLE payment_events DROP CONSTRAINT payment_events_pkey;
+  ALTER TABLE payment_events ADD PRIMARY KEY (payment_id, event);
+  `,
 ];

@@ -214,4 +214,14 @@ export const sqliteMigrations: string[] = [
   DROP INDEX first_attempts_rank;
   CREATE INDEX first_attempts_order ON first_attempts(test_id, score DESC, time_taken, submitted_at, user_id);
   `,
+  `
+  -- A payment's events count once each: a failure and then a capture of one payment id are both kept.
+  CREATE TABLE payment_events_by_event (
+    payment_id TEXT NOT NULL, order_id TEXT NOT NULL, event TEXT NOT NULL, received_at TEXT NOT NULL,
+    PRIMARY KEY (payment_id, event)
+  );
+  INSERT INTO payment_events_by_event SELECT payment_id, order_id, event, received_at FROM payment_events;
+  DROP TABLE payment_events;
+  ALTER TABLE payment_events_by_event RENAME TO payment_events;
+  `,
 ];
