@@ -203,4 +203,9 @@ export const postgresMigrations: string[] = [
   ALTER TABLE payment_events DROP CONSTRAINT payment_events_pkey;
   ALTER TABLE payment_events ADD PRIMARY KEY (payment_id, event);
   `,
+  `
+  -- The home page reads the newest success stories and reviews only.
+  CREATE INDEX success_students_newest ON success_students(selected_at DESC, id);
+  CREATE INDEX reviews_newest ON reviews(created_at DESC, id);
+  `,
 ];

@@ -224,4 +224,9 @@ export const sqliteMigrations: string[] = [
   DROP TABLE payment_events;
   ALTER TABLE payment_events_by_event RENAME TO payment_events;
   `,
+  `
+  -- The home page reads the newest success stories and reviews only.
+  CREATE INDEX success_students_newest ON success_students(selected_at DESC, id);
+  CREATE INDEX reviews_newest ON reviews(created_at DESC, id);
+  `,
 ];
