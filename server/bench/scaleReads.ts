@@ -113,7 +113,8 @@ export async function benchScaleReads(report: (line: string) => void): Promise<v
     done: () => fs.rmSync(sqliteDir, { recursive: true, force: true }),
   });
   const bin = postgresBinaries();
-  const cluster = bin === null ? null : await startPrivatePostgres(bin);
+  // Set up as the burst runs it, as a deployment would (shared buffers that hold the stored attempts).
+  const cluster = bin === null ? null : await startPrivatePostgres(bin, { durable: true });
   if (cluster) {
     let name = 0;
     engines.push({
