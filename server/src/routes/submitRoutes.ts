@@ -37,8 +37,24 @@ const storedReply = async (db: Db, userId: string, key: string) => {
     'SELECT reply FROM attempts WHERE user_id = ? AND idempotency_key = ?',
     [userId, key],
   );
-  return typeof reply === 'string' ? (JSON.parse(reply) as Submitted) : undefined;
+  return typeof reply === 'string' ? readSubmitted(reply) : undefined;
 };
+
+/** Reads `attempts.reply`, as the submission wrote it. */
+function readSubmitted(text: string): Submitted {
+  const parsed: unknown = JSON.parse(text);
+  const fields = (parsed ?? {}) as Record<string, unknown>;
+  const numbers = [
+    'score',
+    'correctAnswers',
+    'incorrectAnswers',
+    'notAttemptQuestions',
+    'userRank',
+  ] as const;
+  if (typeof fields.attemptId !== 'string' || numbers.some((k) => typeof fields[k] !== 'number'))
+    throw new Error('a stored submission reply lacks its fields');
+  return parsed as Submitted;
+}
 
 export function registerSubmitRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
