@@ -48,4 +48,10 @@ module.exports = defineConfig([
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // The app's console lines go through the log switch, which production builds turn off.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/config/log.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { guardedWrite } from '@/constant/guardedWrite';
 import { closeProgress, errorToast, showProgress, successToast } from '@/constant/util';
 import type { Api } from '@/controller/Api';
@@ -205,7 +206,7 @@ export class HomeController extends Controller {
         this.testList = [];
         this.pdfDownload = false;
         this.pdfFile = '';
-        console.log(packageId);
+        log(packageId);
       },
       request: () => this.api.getTestList(packageId, userId),
       read: (envelope) => {
@@ -243,15 +244,15 @@ export class HomeController extends Controller {
       read: (envelope) => dataList(envelope, FreeTestPackageModel.fromJson),
       store: (list) => {
         this.freeTestList = list;
-        console.log(rule);
-        console.log(JSON.stringify(list));
-        console.log(list.length);
-        console.log(rule);
+        log(rule);
+        log(JSON.stringify(list));
+        log(list.length);
+        log(rule);
       },
       variant: 'toast',
       onBroken: (error) => {
-        console.log(error instanceof Error ? (error.stack ?? '') : '');
-        console.log(String(error));
+        log(error instanceof Error ? (error.stack ?? '') : '');
+        log(String(error));
         this.isLoading = false;
       },
     });

@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { guardedWrite } from '@/constant/guardedWrite';
 import { closeProgress, errorToast, successToast } from '@/constant/util';
 import type { Api } from '@/controller/Api';
@@ -53,14 +54,14 @@ export class QuestionController extends Controller {
       const envelope = (await this.api.questionList(testId, isFree)).envelope();
       if (envelopeStatus(envelope) === true) {
         this.questions = readList(envelopeField(envelope, 'data'), QuestionModel.fromJson);
-        console.log(this.questions, this.questions.length);
+        log(this.questions, this.questions.length);
       } else {
         errorToast(envelopeMessage(envelope));
       }
     } catch (error) {
       this.questions = [];
       errorToast('Error loading questions');
-      console.log(`Error: ${String(error)}`);
+      log(`Error: ${String(error)}`);
     }
     this.isLoading = false;
     this.update();
@@ -93,7 +94,7 @@ export class QuestionController extends Controller {
   }
 
   getAnswerForQuestion(question: number): number | undefined {
-    console.log(this.answers);
+    log(this.answers);
     return this.answers.get(question);
   }
 
@@ -170,7 +171,7 @@ export class QuestionController extends Controller {
     const isNewest = startLoad(this, 'result');
     try {
       const envelope = (await this.api.testResult(userId, testId, isFree)).envelope();
-      console.log(envelope);
+      log(envelope);
       if (envelopeStatus(envelope) === true) {
         this.result = ResultsModel.fromJson(envelopeField(envelope, 'data'));
       } else {
@@ -200,8 +201,8 @@ export class QuestionController extends Controller {
       errorToast('Error loading questions');
     }
     this.isLoading = false;
-    console.log(`length of test question is: ${this.questions.length}`);
-    console.log(`length of test solutions is: ${this.solutions.length}`);
+    log(`length of test question is: ${this.questions.length}`);
+    log(`length of test solutions is: ${this.solutions.length}`);
     this.update();
   }
 

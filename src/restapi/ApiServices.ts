@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { settings } from '@/config/settings';
 import { platform } from '@/platform/platform';
 import { ApiClient, fetchWithinLimit } from '@/restapi/ApiClient';
@@ -214,12 +215,12 @@ export const ApiServices = {
   },
 
   subCategory(categoryId: string): Promise<ApiResponse> {
-    console.log(`Sub Category -------->>>${categoryId}`);
+    log(`Sub Category -------->>>${categoryId}`);
     return get(`api/v1/mobile/subCategory/subCategory-list/${param(categoryId)}`);
   },
 
   getPackageList(subCategoryId: string, userId: string): Promise<ApiResponse> {
-    console.log(`Package Category -------->>>${subCategoryId}`);
+    log(`Package Category -------->>>${subCategoryId}`);
     return get(
       `api/v1/mobile/package/package-list/${param(subCategoryId)}?userId=${param(userId)}`,
     );
@@ -258,7 +259,7 @@ export const ApiServices = {
     const path = isFree
       ? `api/v1/mobile/question/mock-questions-list/${param(settings.freeMockSetId)}`
       : `api/v1/mobile/question/questions-list/${param(testId)}`;
-    console.log(url(path));
+    log(url(path));
     return get(path);
   },
 
@@ -276,7 +277,7 @@ export const ApiServices = {
     const path = isFree
       ? 'api/v1/mobile/testSubmit/mock-test-submit'
       : 'api/v1/mobile/testSubmit/test-submit';
-    console.log(`url is  ${url(path)} isfree  ${isFree}`);
+    log(`url is  ${url(path)} isfree  ${isFree}`);
     return post(path, { userId, testId, timeTaken, answers });
   },
 
@@ -295,9 +296,9 @@ export const ApiServices = {
   /** `userId` is the signed-in user's id as the last profile load set it ("" before that). */
   reportQuestion(questionId: string, text: string, userId: string): Promise<ApiResponse> {
     const body = { userId, questionId, text: text.trim() };
-    console.log(reportRule);
-    console.log(JSON.stringify(body));
-    console.log(reportRule);
+    log(reportRule);
+    log(JSON.stringify(body));
+    log(reportRule);
     return post('api/v1/mobile/report', body, { bearer: false });
   },
 };

@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { guardedWrite } from '@/constant/guardedWrite';
 import { closeProgress, snackbar } from '@/constant/util';
 import type { UserController } from '@/controller/UserController';
@@ -31,7 +32,7 @@ async function pay(
   );
   closeProgress();
   const options = checkoutOptions(series, userController.user.value, userController.orderId);
-  console.log(`order id=====${userController.orderId}`);
+  log(`order id=====${userController.orderId}`);
   if (!options) return;
   try {
     await client.open(options);

@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { guardedWrite } from '@/constant/guardedWrite';
 import { errorToast, successToast, withProgress } from '@/constant/util';
 import type { Api } from '@/controller/Api';
@@ -183,7 +184,7 @@ export class QuizSession extends Announcer {
       const envelope = (
         await withProgress(() => {
           const answers = this.questions.submittedAnswers();
-          console.log(`Formated Answers::::: ${JSON.stringify(answers)}`);
+          log(`Formated Answers::::: ${JSON.stringify(answers)}`);
           const userId = this.users.user.value?.id ?? '';
           return this.api.submitTest(userId, testId, durationMinutes, answers, isFree);
         })
