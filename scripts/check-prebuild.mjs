@@ -79,8 +79,20 @@ try {
       faults.push(`the ${density} drawables lack the notification icon`);
   }
 
-  // iOS asks only for the photo library, in the app's words, and says which APIs it reads.
   const plist = readFileSync(join(project, 'ios/Testrova/Info.plist'), 'utf8');
+  // The text fonts live only in the packages (the phone bundles carry no copy).
+  for (const font of [
+    'PlusJakartaSans_500Medium',
+    'PlusJakartaSans_700Bold',
+    'Kodchasan_600SemiBold',
+  ]) {
+    if (!existsSync(join(project, `android/app/src/main/assets/fonts/${font}.ttf`)))
+      faults.push(`the Android assets lack the font ${font}`);
+    if (!plist.includes(`<string>${font}.ttf</string>`))
+      faults.push(`the iOS Info.plist does not embed the font ${font}`);
+  }
+
+  // iOS asks only for the photo library, in the app's words, and says which APIs it reads.
   const usages = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)</g)];
   for (const [, key, text] of usages)
     if (key !== 'NSPhotoLibraryUsageDescription' || !text.startsWith('Testrova '))
@@ -116,7 +128,7 @@ try {
   } else {
     console.log(
       '✔ expo prebuild generates the Android and iOS projects: manifest queries and permissions, ' +
-        'adaptive and notification icons, iOS usage texts and privacy manifest, ' +
+        'adaptive and notification icons, embedded fonts, iOS usage texts and privacy manifest, ' +
         `MathJax inside both packages (${files.length} files)`,
     );
   }
