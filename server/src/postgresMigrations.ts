@@ -179,4 +179,17 @@ export const postgresMigrations: string[] = [
     WHERE moved.attempt_id = attempts.id;
   DROP TABLE attempt_answers;
   `,
+  `
+  -- Wrong passwords per number and client, counted before each check; replaces the lock of the whole number.
+  CREATE TABLE login_failures (
+    mobile TEXT NOT NULL, client TEXT NOT NULL, failures BIGINT NOT NULL,
+    blocked_until BIGINT NOT NULL, last_at BIGINT NOT NULL,
+    PRIMARY KEY (mobile, client)
+  );
+  CREATE INDEX login_failures_last ON login_failures(last_at);
+  ALTER TABLE users DROP COLUMN login_failures;
+  ALTER TABLE users DROP COLUMN locked_until;
+  -- Contact messages are counted per user and hour.
+  CREATE INDEX contact_messages_user ON contact_messages(user_id, created_at);
+  `,
 ];
