@@ -1,4 +1,5 @@
 /** Password sign-ins per second from concurrent clients against the real server on loopback. */
+import { machineLoad } from '../../bench/machineLoad';
 import { buildApp } from '../src/app';
 import { demoUsers } from '../src/demo/demoUsers';
 import { readSettings } from '../src/settings';
@@ -13,11 +14,18 @@ export interface LoginFigures {
   p95Ms: number;
 }
 
-export async function benchLogins(
-  clients = 200,
-  perClient = 2,
-  maxSeconds = 60,
-): Promise<LoginFigures> {
+export interface FloodFigures {
+  floodClients: number;
+  /** Wrong-password sign-ins answered during the flood, and how many of them were turned away with 503. */
+  wrong: number;
+  busy: number;
+  /** The genuine sign-ins made during the flood, in ms. */
+  genuineMs: number[];
+  genuineFailures: number;
+}
+
+/** The real server on loopback, on a fresh demo database; `url` is its sign-in endpoint. */
+async function loginServer() {
   const settings = {
     ...readSettings({ TESTROVA_DEMO: '1' }),
     databasePath: ':memory:',
@@ -28,8 +36,25 @@ export async function benchLogins(
   const { app } = await buildApp(settings, () => undefined);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as { port: number };
-  const url = `http://127.0.0.1:${port}/api/v1/mobile/user/login`;
-  const body = JSON.stringify({ mobile: demoUsers[0].mobile, password: demoUsers[0].password });
+  return { app, url: `http://127.0.0.1:${port}/api/v1/mobile/user/login` };
+}
+
+async function signIn(url: string, mobile: string, password: string) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile, password }),
+  });
+  const reply = (await res.json()) as { status?: boolean };
+  return { httpStatus: res.status, signedIn: reply.status === true };
+}
+
+export async function benchLogins(
+  clients = 200,
+  perClient = 5,
+  maxSeconds = 60,
+): Promise<LoginFigures> {
+  const { app, url } = await loginServer();
 
   const deadline = Date.now() + maxSeconds * 1000;
   const latencies: number[] = [];
@@ -39,14 +64,9 @@ export async function benchLogins(
     Array.from({ length: clients }, async () => {
       for (let i = 0; i < perClient && Date.now() < deadline; i++) {
         const t = performance.now();
-        const res = await fetch(url, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body,
-        });
-        const reply = (await res.json()) as { status?: boolean };
+        const { signedIn } = await signIn(url, demoUsers[0].mobile, demoUsers[0].password);
         latencies.push(performance.now() - t);
-        if (reply.status !== true) failures++;
+        if (!signedIn) failures++;
       }
     }),
   );
@@ -64,6 +84,49 @@ export async function benchLogins(
   };
 }
 
+/**
+ * A genuine sign-in every half second while `floodClients` clients send wrong passwords for random
+ * numbers as fast as they are answered (credential stuffing).
+ */
+export async function benchLoginFlood(floodClients = 100, genuine = 10): Promise<FloodFigures> {
+  const { app, url } = await loginServer();
+  let flooding = true;
+  let wrong = 0;
+  let busy = 0;
+  const flood = Array.from({ length: floodClients }, async () => {
+    while (flooding) {
+      const mobile = String(9_000_000_000 + Math.floor(Math.random() * 999_999_999));
+      const { httpStatus } = await signIn(url, mobile, 'not-the-password');
+      wrong++;
+      if (httpStatus === 503) busy++;
+    }
+  });
+  // Let the flood fill the queue first.
+  await new Promise((resolve) => setTimeout(resolve, 2000));
+  const genuineMs: number[] = [];
+  let genuineFailures = 0;
+  for (let i = 0; i < genuine; i++) {
+    const t = performance.now();
+    const { signedIn } = await signIn(url, demoUsers[0].mobile, demoUsers[0].password);
+    genuineMs.push(performance.now() - t);
+    if (!signedIn) genuineFailures++;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  flooding = false;
+  await Promise.all(flood);
+  await app.close();
+  return { floodClients, wrong, busy, genuineMs, genuineFailures };
+}
+
+export function describeFlood(f: FloodFigures): string {
+  const sorted = [...f.genuineMs].sort((a, b) => a - b);
+  return (
+    `genuine sign-in during a wrong-password flood from ${f.floodClients} clients: median ` +
+    `${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms ` +
+    `(${f.genuineMs.length} sign-ins, ${f.genuineFailures} failed; flood: ${f.wrong} answered, ${f.busy} with 503)`
+  );
+}
+
 export function describeLogins(f: LoginFigures): string {
   return (
     `logins: ${f.logins} from ${f.clients} concurrent clients in ${f.seconds.toFixed(1)} s = ` +
@@ -72,5 +135,8 @@ export function describeLogins(f: LoginFigures): string {
 }
 
 if (require.main === module) {
-  benchLogins().then((f) => console.log(describeLogins(f)));
+  void (async () => {
+    console.log(`${describeLogins(await benchLogins())} [${machineLoad()}]`);
+    console.log(`${describeFlood(await benchLoginFlood())} [${machineLoad()}]`);
+  })();
 }

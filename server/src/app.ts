@@ -16,6 +16,8 @@ import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerPdfRoutes } from './routes/pdfRoutes';
 import { registerSubmitRoutes } from './routes/submitRoutes';
+import { registerSignInRoutes } from './routes/signInRoutes';
+import { registerSignupRoutes } from './routes/signupRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUserRoutes, maxImageBytes } from './routes/userRoutes';
 import { registerSecurityHeaders } from './securityHeaders';
@@ -54,6 +56,9 @@ export async function buildApp(
       ...(logStream ? { stream: logStream } : {}),
     },
     bodyLimit: 1024 * 1024,
+    // A path that does not decode (a lone "%") never reaches a route or the error handler.
+    frameworkErrors: (_error, _request, reply) =>
+      reply.code(400).send({ status: false, message: 'The address of this request is not valid' }),
     // request.ip, which the per-client limits count, reads X-Forwarded-For only from these proxies.
     trustProxy: typeof trustProxy === 'number' ? (_address, hop) => hop < trustProxy : trustProxy,
   });
@@ -85,6 +90,8 @@ export async function buildApp(
   await app.register(fastifyMultipart, { limits: { fileSize: maxImageBytes } });
 
   const ctx: Context = { db, settings, notice };
+  registerSignInRoutes(app, ctx);
+  registerSignupRoutes(app, ctx);
   registerUserRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);

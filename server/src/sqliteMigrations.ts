@@ -202,4 +202,17 @@ export const sqliteMigrations: string[] = [
   CREATE UNIQUE INDEX attempts_idempotency ON attempts(user_id, idempotency_key)
     WHERE idempotency_key IS NOT NULL;
   `,
+  `
+  -- Wrong passwords per number and client, counted before each check; replaces the lock of the whole number.
+  CREATE TABLE login_failures (
+    mobile TEXT NOT NULL, client TEXT NOT NULL, failures INTEGER NOT NULL,
+    blocked_until INTEGER NOT NULL, last_at INTEGER NOT NULL,
+    PRIMARY KEY (mobile, client)
+  );
+  CREATE INDEX login_failures_last ON login_failures(last_at);
+  ALTER TABLE users DROP COLUMN login_failures;
+  ALTER TABLE users DROP COLUMN locked_until;
+  -- Contact messages are counted per user and hour.
+  CREATE INDEX contact_messages_user ON contact_messages(user_id, created_at);
+  `,
 ];
