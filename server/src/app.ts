@@ -46,7 +46,7 @@ export async function buildApp(
     fs.mkdirSync(path.dirname(settings.databasePath), { recursive: true });
   const db = await openDatabase(settings.databasePath, settings.databasePool);
   const { trustProxy } = settings;
-  if (settings.seed) await seedDemoData(db, settings);
+  if (settings.seed) await seedDemoData(db);
 
   const app = Fastify({
     // Warnings and failures are always logged; each request (info) only when asked for.

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { issueToken } from './auth';
 import { openDatabase, type Db } from './db';
 import { stableId } from './ids';
+import { hmacHex } from './paymentSignature';
+import { demoWebhookSecret } from './settings';
 import { startServerProcess, type ServerProcess } from './serverProcess';
 import { copyTemplate } from './testDatabases';
 
@@ -171,6 +173,43 @@ describe('several processes on one database', () => {
         "SELECT COUNT(*) FROM orders WHERE user_id = ? AND package_id = ? AND status = 'created'",
         [userId, nda],
       ),
+    ).toBe(1);
+  });
+
+  it('grant a series once when two of its orders are captured on both at once', async () => {
+    const { userId } = await signedIn('9123456780');
+    const ibps = stableId('package:ibps-po-prelims');
+    await db.run('DELETE FROM purchases WHERE user_id = ? AND package_id = ?', [userId, ibps]);
+    const orders = ['order_TwoProcA0001', 'order_TwoProcB0001'];
+    for (const id of orders)
+      await db.run(
+        "INSERT INTO orders (id, user_id, package_id, amount_paise, status, created_at) VALUES (?, ?, ?, 100, 'failed', '')",
+        [id, userId, ibps],
+      );
+    const replies = await Promise.all(
+      orders.map((orderId, i) => {
+        const body = JSON.stringify({
+          event: 'payment.captured',
+          payload: {
+            payment: { entity: { id: `pay_TwoProc${i}0001`, order_id: orderId, amount: 100 } },
+          },
+        });
+        return fetch(`${bases[i]}api/v1/payment/webhook`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            'x-razorpay-signature': hmacHex(demoWebhookSecret, body),
+          },
+          body,
+        });
+      }),
+    );
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
+    expect(
+      await db.value('SELECT COUNT(*) FROM purchases WHERE user_id = ? AND package_id = ?', [
+        userId,
+        ibps,
+      ]),
     ).toBe(1);
   });
 });

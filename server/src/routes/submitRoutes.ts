@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerCheck, ownUserId } from '../auth';
 import type { Context } from '../Context';
 import { isUniqueViolation, type Db } from '../db';
+import { clockStart, elapsedMs, resetClock } from '../attemptClock';
 import { asFields, optionalText } from '../fields';
 import { isId, newId } from '../ids';
 import { declined } from '../Refusal';
@@ -78,30 +79,29 @@ export function registerSubmitRoutes(app: FastifyInstance, ctx: Context): void {
       positiveMark: test.positive_mark,
       negativeMark: test.negative_mark,
     });
-    const claimed = fields.timeTaken;
-    // The clock is the client's; keep it within the test's length.
-    const timeTaken =
-      typeof claimed === 'number' && Number.isInteger(claimed)
-        ? Math.min(Math.max(claimed, 0), test.duration)
-        : test.duration;
     const attemptId = newId();
     try {
       return await db.transaction(async (tx) => {
         // Two submissions of one candidate, to any process, are counted one after the other.
         // Sent together; the reads still run once the lock is held, as a transaction runs in order.
-        const [, { used, last }, repeated] = await Promise.all([
+        const [, { used, last }, repeated, started] = await Promise.all([
           tx.lock(`attempts:${userId}:${test.id}`),
           attemptsUsed(tx, userId, test),
           key === null ? undefined : storedReply(tx, userId, key),
+          clockStart(tx, userId, test.id),
         ]);
         // A retry of a submission already stored: its first reply, and nothing stored again.
         if (repeated) return repeated;
         refuseSpentLimit(used, test);
         const at = Math.max(Date.now(), (last ?? 0) + 1);
-        const ranked = { score: result.score, timeTaken, submittedAt: at };
+        // Timed here, not by the client: its `timeTaken` is not read.
+        const elapsed = elapsedMs(started, test.duration, at);
+        const timeTaken = Math.ceil(elapsed / 60_000);
+        const ranked = { score: result.score, elapsedMs: elapsed, submittedAt: at };
         // Started together: on PostgreSQL they travel in one round trip, with the commit when no reply
         // needs keeping.
-        const [, , userRank] = await Promise.all([
+        const [, , , userRank] = await Promise.all([
+          resetClock(tx, userId, test.id),
           tx.run(
             `INSERT INTO attempts (id, user_id, test_id, time_taken, total_questions, correct, incorrect,
                unattempted, positive_marks, negative_marks, score, total_marks, submitted_at, answers,
@@ -126,7 +126,7 @@ export function registerSubmitRoutes(app: FastifyInstance, ctx: Context): void {
             ],
           ),
           recordFirstAttempt(tx, test.id, userId, attemptId, ranked),
-          rankOf(tx, test.id, userId, ranked),
+          rankOf(tx, test.id, userId),
           key === null ? tx.commit() : undefined,
         ]);
         const reply: Submitted = {

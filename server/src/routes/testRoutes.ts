@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerCheck, ownUserId, userForToken } from '../auth';
 import type { Context } from '../Context';
+import { startClock } from '../attemptClock';
 import { asFields, optionalText, requiredText } from '../fields';
 import { isId, newId } from '../ids';
 import { questionJson, solutionJson, type QuestionRow, type TestRow } from '../records';
@@ -50,30 +51,37 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     refuseSpentLimit((await attemptsUsed(db, userId, test)).used, test);
   }
 
-  app.get('/api/v1/mobile/question/questions-list/:testId?', { preHandler }, async (request) => {
-    const test = await findTest(db, (request.params as Params).testId);
-    if (test.is_mock === 1) throw declined('Test not found');
-    await checkCanStart(request.userId, test);
-    const rows = await questionsOfSet(test.question_set_id);
+  /** The questions of a test its candidate may start; the attempt's clock starts with the first fetch. */
+  async function questionsFor(userId: string, test: TestRow) {
+    await checkCanStart(userId, test);
+    const [rows] = await Promise.all([
+      questionsOfSet(test.question_set_id),
+      startClock(db, userId, test.id),
+    ]);
     return {
       status: true,
       message: 'Questions fetched successfully',
       data: rows.map(questionJson),
     };
+  }
+
+  app.get('/api/v1/mobile/question/questions-list/:testId?', { preHandler }, async (request) => {
+    const test = await findTest(db, (request.params as Params).testId);
+    if (test.is_mock === 1) throw declined('Test not found');
+    return questionsFor(request.userId, test);
   });
 
+  // The path names the app's free-mock setting; the mock itself, whose questions are its own, comes as
+  // `?testId=`.
   app.get(
     '/api/v1/mobile/question/mock-questions-list/:setId?',
     { preHandler },
     async (request) => {
-      const setId = (request.params as Params).setId;
-      if (setId !== settings.freeMockSetId) throw declined('Question set not found');
-      const rows = await questionsOfSet(setId);
-      return {
-        status: true,
-        message: 'Questions fetched successfully',
-        data: rows.map(questionJson),
-      };
+      if ((request.params as Params).setId !== settings.freeMockSetId)
+        throw declined('Question set not found');
+      const test = await findTest(db, (request.query as Params).testId);
+      if (test.is_mock !== 1) throw declined('Test not found');
+      return questionsFor(request.userId, test);
     },
   );
 
@@ -109,11 +117,8 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     const answered = attempt.correct + attempt.incorrect;
     const [candidate, userRank] = await Promise.all([
       candidateCount(db, test.id),
-      rankOf(db, test.id, userId, {
-        score: attempt.score,
-        timeTaken: attempt.time_taken,
-        submittedAt: attempt.submitted_at,
-      }),
+      // The rank the leaderboard gives the candidate, whichever attempt this result shows.
+      rankOf(db, test.id, userId),
     ]);
     return {
       status: true,
