@@ -4,6 +4,7 @@ import { closeProgress, errorToast, showProgress, successToast } from '@/constan
 import type { Api } from '@/controller/Api';
 import { Controller } from '@/controller/Controller';
 import { loadInto, startLoad } from '@/controller/loadInto';
+import { TestPdfs } from '@/controller/TestPdfs';
 import { FavoriteModel } from '@/model/favoriteModel';
 import { BannerModel, CategoryModel, StudentReviews, StudentSelection } from '@/model/homeModel';
 import { LeaderboardModel } from '@/model/leaderboardModel';
@@ -38,8 +39,8 @@ export class HomeController extends Controller {
   packageList: PackageModel[] = [];
   currentPackage: Package | null = null;
   testList: TestPackageModel[] = [];
-  pdfDownload = false;
-  pdfFile = '';
+  /** The PDF of each test listed so far: a result offers its own test's. */
+  readonly pdfs: TestPdfs;
   freeTestList: FreeTestPackageModel[] = [];
   notifications: NotifyModel[] = [];
   purchaseHistoryList: PurchaseHistoryModel[] = [];
@@ -51,6 +52,7 @@ export class HomeController extends Controller {
 
   constructor(protected readonly api: Api = ApiServices) {
     super();
+    this.pdfs = new TestPdfs(api);
   }
 
   /**
@@ -204,8 +206,6 @@ export class HomeController extends Controller {
       clear: () => {
         this.currentPackage = null;
         this.testList = [];
-        this.pdfDownload = false;
-        this.pdfFile = '';
         log(packageId);
       },
       request: () => this.api.getTestList(packageId, userId),
@@ -220,15 +220,10 @@ export class HomeController extends Controller {
       store: ({ series, tests }) => {
         this.currentPackage = series;
         this.testList = tests;
+        this.pdfs.keep(tests);
       },
       variant: 'falseBranch',
     });
-  }
-
-  /** Keeps the PDF values of the test the user starts, for its result screen. */
-  startTest(pdfDownload: boolean, pdfFile: string): void {
-    this.pdfDownload = pdfDownload;
-    this.pdfFile = pdfFile;
   }
 
   /** The free mocks; asked for without the bearer token. */
@@ -244,6 +239,7 @@ export class HomeController extends Controller {
       read: (envelope) => dataList(envelope, FreeTestPackageModel.fromJson),
       store: (list) => {
         this.freeTestList = list;
+        this.pdfs.keep(list);
         log(rule);
         log(JSON.stringify(list));
         log(list.length);
@@ -303,7 +299,9 @@ export class HomeController extends Controller {
     packageId: string,
     reload: () => void,
   ): Promise<void> {
-    await guardedWrite('favorite', () => this.sendFavorite(remove, userId, packageId, reload));
+    await guardedWrite(`favorite:${packageId}`, () =>
+      this.sendFavorite(remove, userId, packageId, reload),
+    );
   }
 
   private async sendFavorite(

@@ -29,6 +29,9 @@ export interface AttemptMarks {
 }
 
 /** One test attempt with its result and solutions. */
+/** The guard key of the report of one question. */
+export const reportWrite = (questionId: string) => `report:${questionId}`;
+
 export class QuestionController extends Controller {
   questions: QuestionModel[] = [];
   /** Question position → chosen option position; a Map keeps the order of first answer. */
@@ -231,7 +234,7 @@ export class QuestionController extends Controller {
 
   /** Sends one question report; its outcome arrives as a toast. */
   async reportThisQuestion(questionId: string, text: string, userId: string): Promise<void> {
-    await guardedWrite('report', () => this.sendReport(questionId, text, userId));
+    await guardedWrite(reportWrite(questionId), () => this.sendReport(questionId, text, userId));
   }
 
   private async sendReport(questionId: string, text: string, userId: string): Promise<void> {

@@ -8,6 +8,7 @@ import type { HomeController } from '@/controller/HomeController';
 import type { UserController } from '@/controller/UserController';
 import { useWatch } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useOnPurchase } from '@/screens/buy/purchaseMade';
 import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import type { PurchaseHistoryModel } from '@/model/purchaseHistoryModel';
@@ -67,6 +68,7 @@ export function MyPurchase({ homeController, userController }: Props) {
     start();
   });
   const reload = useReload(start);
+  useOnPurchase(reload);
   const toggleFavorite = useCallback(
     ({ packageDetails: series }: PurchaseHistoryModel) => {
       const id = userId();
