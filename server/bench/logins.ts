@@ -1,6 +1,9 @@
 /** Password sign-ins per second from concurrent clients against the real server on loopback. */
 import { machineLoad } from '../../bench/machineLoad';
 import { buildApp } from '../src/app';
+import type { Db } from '../src/db';
+import { newId } from '../src/ids';
+import { hashPassword } from '../src/passwordHash';
 import { demoUsers } from '../src/demo/demoUsers';
 import { readSettings } from '../src/settings';
 
@@ -33,10 +36,25 @@ async function loginServer() {
     // Every client signs in from loopback: the per-client limit is not what is measured here.
     authRateLimit: 1_000_000,
   };
-  const { app } = await buildApp(settings, () => undefined);
+  const { app, db } = await buildApp(settings, () => undefined);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as { port: number };
-  return { app, url: `http://127.0.0.1:${port}/api/v1/mobile/user/login` };
+  return { app, db, url: `http://127.0.0.1:${port}/api/v1/mobile/user/login` };
+}
+
+/** Candidates with numbers of their own (one device each signing in), all with `benchPassword`. */
+const benchPassword = 'exam-day-pass';
+async function addCandidates(db: Db, count: number): Promise<string[]> {
+  const hash = await hashPassword(benchPassword);
+  const stamp = new Date().toISOString();
+  const mobiles = Array.from({ length: count }, (_, i) => String(8_000_000_000 + i));
+  for (const mobile of mobiles)
+    await db.run(
+      `INSERT INTO users (id, name, email, mobile, password_hash, is_verified, created_at, updated_at)
+       VALUES (?, 'Candidate', 'c@example.com', ?, ?, 1, ?, ?)`,
+      [newId(), mobile, hash, stamp, stamp],
+    );
+  return mobiles;
 }
 
 async function signIn(url: string, mobile: string, password: string) {
@@ -54,17 +72,17 @@ export async function benchLogins(
   perClient = 5,
   maxSeconds = 60,
 ): Promise<LoginFigures> {
-  const { app, url } = await loginServer();
-
+  const { app, db, url } = await loginServer();
+  const mobiles = await addCandidates(db, clients);
   const deadline = Date.now() + maxSeconds * 1000;
   const latencies: number[] = [];
   let failures = 0;
   const started = Date.now();
   await Promise.all(
-    Array.from({ length: clients }, async () => {
+    mobiles.map(async (mobile) => {
       for (let i = 0; i < perClient && Date.now() < deadline; i++) {
         const t = performance.now();
-        const { signedIn } = await signIn(url, demoUsers[0].mobile, demoUsers[0].password);
+        const { signedIn } = await signIn(url, mobile, benchPassword);
         latencies.push(performance.now() - t);
         if (!signedIn) failures++;
       }

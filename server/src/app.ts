@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import type { Writable } from 'node:stream';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { isApiPath } from './apiPath';
 import type { Context } from './Context';
 import { openDatabase, type Db } from './db';
@@ -57,7 +57,7 @@ export async function buildApp(
     },
     bodyLimit: 1024 * 1024,
     // A path that does not decode (a lone "%") never reaches a route or the error handler.
-    frameworkErrors: (_error, _request, reply) =>
+    frameworkErrors: (_error, _request, reply: FastifyReply) =>
       reply.code(400).send({ status: false, message: 'The address of this request is not valid' }),
     // request.ip, which the per-client limits count, reads X-Forwarded-For only from these proxies.
     trustProxy: typeof trustProxy === 'number' ? (_address, hop) => hop < trustProxy : trustProxy,
