@@ -15,6 +15,7 @@ import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerPdfRoutes } from './routes/pdfRoutes';
+import { registerTestAnalysisRoutes } from './routes/testAnalysisRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUserRoutes, maxImageBytes } from './routes/userRoutes';
 import { registerSecurityHeaders } from './securityHeaders';
@@ -88,6 +89,7 @@ export async function buildApp(
   registerHomeRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerTestRoutes(app, ctx);
+  registerTestAnalysisRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerPdfRoutes(app, ctx);
   if (settings.demo) registerCheckoutRoutes(app, ctx);
