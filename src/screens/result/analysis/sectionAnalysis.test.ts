@@ -1,5 +1,7 @@
 import { ResultsModel } from '@/model/resultsModel';
+import { ScoreBand } from '@/model/testAnalysisModel';
 import { TestSolutionModel } from '@/model/testSolutionModel';
+import { bandOf } from '@/screens/result/analysis/scoreBands';
 import {
   markingOf,
   sectionsOf,
@@ -185,5 +187,20 @@ describe('standing', () => {
     [{ totalMarks: 30, total: -2 }, '', 'I scored -2/30 in a test on Testrova.'],
   ])('shares %j as one short line', (fields, title, expected) => {
     expect(shareTextOf(result(fields), title)).toBe(expected);
+  });
+});
+
+describe('the candidate’s band', () => {
+  const bands = [0, 10, 20].map((from) => ScoreBand.fromJson({ from, to: from + 10 }));
+  it.each([
+    [-4, 0],
+    [0, 0],
+    [9.5, 0],
+    [10, 1],
+    [29, 2],
+    [30, 2],
+    [45, 2],
+  ])('score %p is in band %p', (score, band) => {
+    expect(bandOf(bands, score)).toBe(band);
   });
 });
