@@ -65,7 +65,11 @@ const series = {
   ...stamps,
 };
 const packageId = { ...series, validity: '1 year' };
-const packageIdKept = omit(packageId, [...seriesTypeOnly, 'validity', 'sequence', '__v']);
+const packageIdKept = {
+  ...omit(packageId, [...seriesTypeOnly, 'validity', 'sequence', '__v']),
+  price: 999,
+  offerPrice: 499,
+};
 const packageDetailsKept = omit(series, [...seriesTypeOnly, 'sequence', '__v']);
 const purchase = {
   packageDetails: series,
