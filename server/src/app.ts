@@ -18,6 +18,7 @@ import { registerPdfRoutes } from './routes/pdfRoutes';
 import { registerSubmitRoutes } from './routes/submitRoutes';
 import { registerSignInRoutes } from './routes/signInRoutes';
 import { registerSignupRoutes } from './routes/signupRoutes';
+import { registerTestAnalysisRoutes } from './routes/testAnalysisRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUserRoutes, maxImageBytes } from './routes/userRoutes';
 import { registerSecurityHeaders } from './securityHeaders';
@@ -97,6 +98,7 @@ export async function buildApp(
   registerCatalogueRoutes(app, ctx);
   registerTestRoutes(app, ctx);
   registerSubmitRoutes(app, ctx);
+  registerTestAnalysisRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerPdfRoutes(app, ctx);
   if (settings.demo) registerCheckoutRoutes(app, ctx);

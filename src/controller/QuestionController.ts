@@ -43,6 +43,7 @@ export class QuestionController extends Controller {
   resultMessage = 'Result not found';
   solutions: TestSolutionModel[] = [];
   currentIndex = 0;
+  questionSeconds: Record<string, number> = {};
 
   constructor(protected readonly api: Api = ApiServices) {
     super();

@@ -24,6 +24,7 @@ import {
   TestIntroModel,
   TestPackageModel,
 } from '@/model/testModel';
+import { ScoreBand, TestAnalysisModel } from '@/model/testAnalysisModel';
 import { TestSolutionModel } from '@/model/testSolutionModel';
 import { UserModel } from '@/model/userModel';
 
@@ -64,7 +65,11 @@ const series = {
   ...stamps,
 };
 const packageId = { ...series, validity: '1 year' };
-const packageIdKept = omit(packageId, [...seriesTypeOnly, 'validity', 'sequence', '__v']);
+const packageIdKept = {
+  ...omit(packageId, [...seriesTypeOnly, 'validity', 'sequence', '__v']),
+  price: 999,
+  offerPrice: 499,
+};
 const packageDetailsKept = omit(series, [...seriesTypeOnly, 'sequence', '__v']);
 const purchase = {
   packageDetails: series,
@@ -75,7 +80,8 @@ const purchase = {
   purchasedAt: '2025-01-01',
 };
 const purchaseData = { purchaseHistory: [purchase], totalTestCount: 44, freeTestCount: 2 };
-const purchaseDataKept = { purchaseHistory: [{ packageDetails: packageDetailsKept }] };
+const purchaseKept = { packageDetails: packageDetailsKept, amount: 499, purchasedAt: '2025-01-01' };
+const purchaseDataKept = { purchaseHistory: [purchaseKept] };
 
 const testCommon = {
   _id: 't1',
@@ -279,7 +285,13 @@ const families: Family[] = [
   {
     reader: PackageModel,
     good: { ...series, totalTestCount: 44, freeTestCount: 2 },
-    kept: { ...omit(packageDetailsKept, ['description']), totalTestCount: 44, freeTestCount: 2 },
+    kept: {
+      ...omit(packageDetailsKept, ['description']),
+      totalTestCount: 44,
+      freeTestCount: 2,
+      price: 999,
+      offerPrice: 499,
+    },
   },
   {
     reader: Package,
@@ -346,7 +358,7 @@ const families: Family[] = [
   {
     reader: PurchaseHistoryModel,
     good: purchase,
-    kept: { packageDetails: packageDetailsKept },
+    kept: purchaseKept,
   },
   { reader: PurchaseHistoryData, good: purchaseData, kept: purchaseDataKept },
   {
@@ -378,8 +390,29 @@ const families: Family[] = [
   {
     reader: TestSolutionModel,
     good: solutionJson,
-    kept: omit(solutionJson, ['subject', 'topic', 'status', 'createdAt', 'updatedAt', '__v']),
+    kept: omit(solutionJson, ['status', 'createdAt', 'updatedAt', '__v']),
   },
+  {
+    reader: TestAnalysisModel,
+    good: {
+      testId: 't1',
+      candidates: 6,
+      totalMarks: 25,
+      averageScore: 13.67,
+      topperScore: 25,
+      topperTime: 15,
+      bands: [{ from: 0, to: 2.5, candidates: 2 }],
+    },
+    kept: {
+      candidates: 6,
+      totalMarks: 25,
+      averageScore: 13.67,
+      topperScore: 25,
+      topperTime: 15,
+      bands: [{ from: 0, to: 2.5, candidates: 2 }],
+    },
+  },
+  { reader: ScoreBand, good: { from: 2.5, to: 7.5, candidates: 0 } },
 ];
 
 /** Values of another JSON type than the good one (a fraction counts as another type for integers). */

@@ -293,6 +293,11 @@ export const ApiServices = {
     });
   },
 
+  /** Optional: a backend without it answers 404, which the result screen passes over. */
+  testAnalysis(testId: string): Promise<ApiResponse> {
+    return get(`api/v1/mobile/test/test-analysis/${param(testId)}`);
+  },
+
   /** `userId` is the signed-in user's id as the last profile load set it ("" before that). */
   reportQuestion(questionId: string, text: string, userId: string): Promise<ApiResponse> {
     const body = { userId, questionId, text: text.trim() };

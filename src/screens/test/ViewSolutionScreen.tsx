@@ -1,16 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 import { Pressable, ScrollView, View, type TextStyle } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { QuestionController } from '@/controller/QuestionController';
 import { UserController } from '@/controller/UserController';
-import { useController, useFind, useObservable } from '@/controller/useController';
+import { useController, useFind, useObservable, useWatch } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
 import { pop, push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
 import type { TestSolutionModel } from '@/model/testSolutionModel';
+import { AnswerTag, answerTagOf } from '@/screens/result/analysis/AnswerTag';
+import { SolutionFilter } from '@/screens/result/analysis/SolutionFilter';
+import { SolutionFilters } from '@/screens/result/analysis/SolutionFilters';
 import { ExplanationCard } from '@/screens/result/ExplanationCard';
 import { SolutionTile } from '@/screens/result/SolutionTile';
 import { LanguageMenu } from '@/screens/test/LanguageMenu';
@@ -92,19 +96,23 @@ function SolutionPage({
           textStyle={questionStyle}
         />
       </View>
-      <CustomText
-        text="Options"
-        size={FontSizes.text16}
-        fontFamily={AppFonts.bold}
-        color={AppColors.heading}
-        style={styles.heading}
-      />
+      <View style={styles.headingRow}>
+        <CustomText
+          text="Options"
+          size={FontSizes.text16}
+          fontFamily={AppFonts.bold}
+          color={AppColors.heading}
+          style={styles.heading}
+        />
+        {solution.selectedOption ? null : <AnswerTag testID="not-attempted" text="Not attempted" />}
+      </View>
       {solution.options(language).map((option) => (
         <SolutionTile
           key={option.letter}
           option={option}
           mark={solution.markOf(option.letter)}
           textStyle={optionStyle}
+          tag={answerTagOf(solution, option.letter)}
         />
       ))}
       {explanation ? (
@@ -121,6 +129,8 @@ export function ViewSolutionScreen({ route }: Props) {
   const question = useController(QuestionController);
   const user = useFind(UserController);
   const language = useObservable(question.selectedLanguage);
+  const [filter] = useState(() => new SolutionFilter());
+  useWatch(filter);
 
   useFirstLoad(() => {
     question.startLoading();
@@ -146,14 +156,15 @@ export function ViewSolutionScreen({ route }: Props) {
               color={AppColors.brand}
             />
           </View>
+          <SolutionFilters filter={filter} question={question} />
           <SolutionPage solution={solution} question={question} language={language} />
           <View style={styles.nav}>
             <Arrow
               testID="solution-previous"
               name="arrow-back-ios-new"
               label="Previous question"
-              enabled={question.currentIndex >= 1}
-              onPress={() => question.previousQuestion()}
+              enabled={filter.previous(question) !== null}
+              onPress={() => filter.stepBack(question)}
             />
             <Pressable
               testID="solution-exit"
@@ -168,11 +179,8 @@ export function ViewSolutionScreen({ route }: Props) {
               testID="solution-next"
               name="arrow-forward-ios"
               label="Next question"
-              enabled={question.currentIndex < count - 1}
-              onPress={() => {
-                question.setReportText('');
-                question.nextSolution();
-              }}
+              enabled={filter.next(question) !== null}
+              onPress={() => filter.stepForward(question)}
             />
           </View>
         </>
@@ -211,6 +219,7 @@ const useStyles = makeStyles(({ w, h }) => ({
     backgroundColor: AppColors.wrongTile,
   },
   reportText: { fontFamily: AppFonts.bold, fontSize: w(12), color: AppColors.error },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   heading: { textAlign: 'left', marginTop: h(16), marginBottom: h(10) },
   nav: {
     flexDirection: 'row',
