@@ -1,7 +1,6 @@
 import { resetTo } from '@/main/navigation';
 import { platform } from '@/platform/platform';
 import { ApiServices } from '@/restapi/ApiServices';
-import { keptAttempt } from '@/screens/test/keptAttempt';
 
 async function storedToken(): Promise<string | null> {
   try {
@@ -33,7 +32,6 @@ export async function logout(api: Pick<typeof ApiServices, 'logout'> = ApiServic
     .push.deleteToken()
     .catch((error: unknown) => console.log(`Logout: the push token stays: ${String(error)}`));
   if (!(await clearStore())) await clearStore();
-  // An unfinished test of this user must not be offered to the next one.
-  await keptAttempt.remove();
+  // An unfinished or unsent attempt stays kept under its user: only that user is offered it.
   resetTo('Login');
 }
