@@ -266,6 +266,65 @@ describe('the end of the attempt', () => {
   });
 });
 
+describe('time per question', () => {
+  // Steps: [move, seconds spent after it]; the times add up by question, whatever the road.
+  it.each<
+    [string, [(s: QuizSession, c: QuestionController) => void, number][], Record<string, number>]
+  >([
+    [
+      'moving on and back',
+      [
+        [() => {}, 10],
+        [(s) => s.goToNextQuestion(), 5],
+        [(s) => s.goToPreviousQuestion(), 3],
+        [(s) => s.jumpTo(3), 1.4],
+      ],
+      { q0: 13, q1: 5, q3: 1 },
+    ],
+    [
+      'switching language',
+      [
+        [() => {}, 4],
+        [(_s, c) => c.changeLanguage(1), 6],
+        [(_s, c) => c.changeLanguage(2), 2],
+      ],
+      { q0: 12 },
+    ],
+    [
+      'with dialogs open',
+      [
+        [(s) => s.open('summary'), 7],
+        [(s) => s.close(), 2],
+      ],
+      { q0: 9 },
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    const { session, controller } = await started();
+    for (const [move, seconds] of steps) {
+      move(session, controller);
+      jest.advanceTimersByTime(seconds * 1000);
+    }
+    await session.submitTest(false);
+    expect(controller.questionSeconds).toEqual(expected);
+  });
+
+  it('goes on across a reload, the time closed not counted', async () => {
+    const first = await started();
+    jest.advanceTimersByTime(20_000);
+    first.session.goToNextQuestion();
+    jest.advanceTimersByTime(8000);
+    await settle();
+    first.session.end();
+    jest.advanceTimersByTime(60_000);
+    const again = await started();
+    jest.advanceTimersByTime(4000);
+    again.session.goToPreviousQuestion();
+    jest.advanceTimersByTime(1000);
+    await again.session.submitTest(false);
+    expect(again.controller.questionSeconds).toEqual({ q0: 21, q1: 12 });
+  });
+});
+
 describe('an attempt kept on the device', () => {
   it('is restored with its answers, marks, position, language, times and clock', async () => {
     const first = await started();
