@@ -1,10 +1,7 @@
-import { AccessibilityInfo } from 'react-native';
-
 import { guardedWrite } from '@/constant/guardedWrite';
 import { errorToast, successToast, withProgress } from '@/constant/util';
 import type { Api } from '@/controller/Api';
-import { Announcer } from '@/controller/Controller';
-import { questionKey, type QuestionController } from '@/controller/QuestionController';
+import type { QuestionController } from '@/controller/QuestionController';
 import type { UserController } from '@/controller/UserController';
 import { pop, replace } from '@/main/navigation';
 import { platform } from '@/platform/platform';
@@ -19,6 +16,7 @@ import {
 } from '@/screens/test/keptAttempt';
 import { QuestionTimer } from '@/screens/test/QuestionTimer';
 import { QuizClock } from '@/screens/test/QuizClock';
+import { QuizMoves } from '@/screens/test/QuizMoves';
 import { sendAttempt } from '@/screens/test/sendAttempt';
 
 export interface QuizParams {
@@ -28,45 +26,17 @@ export interface QuizParams {
   isFree: boolean;
 }
 
-/** What lies over the questions: at most one dialog or the navigator sheet. */
-export type QuizOverlay = 'none' | 'navigator' | 'summary' | 'timeUp' | 'cantGoBack' | 'leave';
-
-/**
- * loading: the questions are on their way, the clock waits. failed: none came. running: the
- * clock runs. due: the time is up (or was, when the attempt was found again); nothing is
- * editable and the answers are sent, or wait to be. sent: the backend took them.
- */
-export type QuizPhase = 'loading' | 'failed' | 'running' | 'due' | 'sent';
-
-export interface Snack {
-  title: string;
-  message: string;
-}
-
-const snackFor = 2500;
-const warnings = [
-  [300, '5 minutes left'],
-  [60, '1 minute left'],
-] as const;
-
 /**
  * One sitting of a test: the countdown, the highlight and review flag of the question on
  * screen, the dialogs, and the end of the attempt. The answers themselves live in the question
  * controller; a copy is kept on the device until the backend has taken them.
  */
-export class QuizSession extends Announcer {
-  /** The option slot chosen for the question on screen. */
-  selectedOptionIndex: number | undefined = undefined;
-  isMarked = false;
-  overlay: QuizOverlay = 'none';
-  snack: Snack | null = null;
-  phase: QuizPhase = 'loading';
+export class QuizSession extends QuizMoves {
   /** Due answers that could not be sent yet: they go when the connection is back. */
   waiting = false;
   clock: QuizClock;
-  private timer = new QuestionTimer();
+  protected timer = new QuestionTimer();
   private idempotencyKey = newIdempotencyKey();
-  private snackTimer: ReturnType<typeof setTimeout> | null = null;
   private unwatch: (() => void)[] = [];
   private ended = false;
   private watchingNetwork = false;
@@ -75,11 +45,11 @@ export class QuizSession extends Announcer {
 
   constructor(
     readonly params: QuizParams,
-    readonly questions: QuestionController,
+    questions: QuestionController,
     private readonly users: UserController,
     private readonly api: Api = ApiServices,
   ) {
-    super();
+    super(questions);
     this.clock = QuizClock.starting(params.durationMinutes, () => this.handleTimeUp());
   }
 
@@ -133,97 +103,7 @@ export class QuizSession extends Announcer {
     this.ended = true;
     this.clock.stop();
     this.unwatch.forEach((stop) => stop());
-    if (this.snackTimer) clearTimeout(this.snackTimer);
-  }
-
-  get editable(): boolean {
-    return this.phase === 'running';
-  }
-
-  updateCurrentQuestionState(): void {
-    if (this.questions.questions.length > 0) {
-      const index = this.questions.currentIndex;
-      this.selectedOptionIndex = this.questions.answers.get(index);
-      this.isMarked = this.questions.isMarkedForReview(index);
-    }
-    this.announce();
-  }
-
-  selectOption(slot: number): void {
-    if (!this.editable) return;
-    this.selectedOptionIndex = slot;
-    this.questions.submitAnswer(this.questions.currentIndex, slot);
-    this.keep();
-    this.announce();
-  }
-
-  clearResponse(): void {
-    if (!this.editable) return;
-    this.selectedOptionIndex = undefined;
-    this.questions.clearAnswer(this.questions.currentIndex);
-    this.keep();
-    this.announce();
-  }
-
-  toggleMarkForReview(): void {
-    if (!this.editable) return;
-    this.isMarked = !this.isMarked;
-    this.questions.toggleMarkForReview(this.questions.currentIndex);
-    this.keep();
-    this.announce();
-  }
-
-  /** Marks the question (a marked one stays marked) and moves on. */
-  markAndNext(): void {
-    if (this.editable && !this.isMarked) this.toggleMarkForReview();
-    this.goToNextQuestion();
-  }
-
-  handleSubmitAndNext(): void {
-    if (this.selectedOptionIndex !== undefined) this.selectOption(this.selectedOptionIndex);
-    this.goToNextQuestion();
-  }
-
-  goToNextQuestion(): void {
-    if (this.questions.currentIndex < this.questions.questions.length - 1) {
-      this.questions.nextQuestion();
-      this.moved();
-    } else {
-      this.showSnack('Last Question', 'You are already at the last question');
-    }
-  }
-
-  goToPreviousQuestion(): void {
-    if (this.questions.currentIndex < 1) {
-      this.showSnack('First Question', 'You are already at the first question');
-    } else {
-      this.questions.previousQuestion();
-      this.moved();
-    }
-  }
-
-  /** A tap on a cell of the navigator: that question, and the sheet closes. */
-  jumpTo(position: number): void {
-    this.questions.setCurrentQuestionIndex(position);
-    this.overlay = 'none';
-    this.moved();
-  }
-
-  open(overlay: QuizOverlay): void {
-    this.overlay = overlay;
-    this.announce();
-  }
-
-  close(): void {
-    this.open('none');
-  }
-
-  /** The system back: refused while questions are shown. Returns whether it was taken. */
-  onSystemBack(): boolean {
-    if (this.phase === 'loading' || this.phase === 'failed') return false;
-    if (this.overlay === 'navigator' || this.overlay === 'leave') this.close();
-    else if (this.overlay === 'none') this.open('cantGoBack');
-    return true;
+    this.snacks.end();
   }
 
   /** "Leave" of the "Leave the test?" ask: the attempt stays kept, to be resumed. */
@@ -326,33 +206,16 @@ export class QuizSession extends Announcer {
     };
   }
 
-  private moved(): void {
-    const index = this.questions.currentIndex;
-    this.questions.visited.add(index);
-    this.timer.show(questionKey(this.questions.questions[index], index));
-    this.keep();
-    this.updateCurrentQuestionState();
-  }
-
-  private keep(): void {
+  protected keep(): void {
     if (this.ended || (this.phase !== 'running' && this.phase !== 'due')) return;
     void keptAttempt.save(this.record());
   }
 
   // Each second shown is kept (a reload never gives back time), and 5 and 1 min left are told.
   private watchClock(): void {
-    let before = this.clock.remainingSeconds;
     this.unwatch.push(
-      this.clock.subscribe(() => {
-        const now = this.clock.remainingSeconds;
-        for (const [at, title] of warnings)
-          if (before > at && now <= at) {
-            this.showSnack(title, 'The test will be submitted automatically at 00:00');
-            AccessibilityInfo.announceForAccessibility(title);
-          }
-        before = now;
-        this.keep();
-      }),
+      this.snacks.warnOn(this.clock),
+      this.clock.subscribe(() => this.keep()),
     );
   }
 
@@ -364,15 +227,5 @@ export class QuizSession extends Announcer {
         if (online) void this.sendDue();
       }),
     );
-  }
-
-  private showSnack(title: string, message: string): void {
-    if (this.snackTimer) clearTimeout(this.snackTimer);
-    this.snack = { title, message };
-    this.snackTimer = setTimeout(() => {
-      this.snack = null;
-      this.announce();
-    }, snackFor);
-    this.announce();
   }
 }
