@@ -46,6 +46,8 @@ export class HomeController extends Controller {
   purchaseHistoryList: PurchaseHistoryModel[] = [];
   reviewList: StudentReviews[] = [];
   testIntro: TestIntroModel | null = null;
+  /** The test whose instructions `testIntro` holds. */
+  private testIntroFor: string | null = null;
   successList: SuccessModel[] = [];
   leaderboardList: LeaderboardModel[] = [];
   favoriteItems: FavoriteModel[] = [];
@@ -329,13 +331,18 @@ export class HomeController extends Controller {
     }
   }
 
-  /** The instructions of one test; only a good reply replaces the record shown before. */
+  /**
+   * The instructions of one test; only a good reply replaces the record shown before, and
+   * another test's record is never shown for this one.
+   */
   async fetchQuestion(testId: string): Promise<void> {
+    if (testId !== this.testIntroFor) this.testIntro = null;
     try {
       const envelope = (await this.api.testIntroduction(testId)).envelope();
       const status = envelopeStatus(envelope);
       if (status === true) {
         this.testIntro = TestIntroModel.fromJson(envelopeField(envelope, 'data'));
+        this.testIntroFor = testId;
       } else if (status !== false) {
         errorToast(envelopeMessage(envelope));
       }

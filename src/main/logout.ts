@@ -2,7 +2,6 @@ import { log } from '@/config/log';
 import { resetTo } from '@/main/navigation';
 import { platform } from '@/platform/platform';
 import { ApiServices } from '@/restapi/ApiServices';
-import { keptAttempt } from '@/screens/test/keptAttempt';
 
 async function storedToken(): Promise<string | null> {
   try {
@@ -34,7 +33,6 @@ export async function logout(api: Pick<typeof ApiServices, 'logout'> = ApiServic
     .push.deleteToken()
     .catch((error: unknown) => log(`Logout: the push token stays: ${String(error)}`));
   if (!(await clearStore())) await clearStore();
-  // An unfinished test of this user must not be offered to the next one.
-  await keptAttempt.remove();
+  // An unfinished or unsent attempt stays kept under its user: only that user is offered it.
   resetTo('Login');
 }

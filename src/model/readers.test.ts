@@ -518,16 +518,26 @@ describe('QuestionModel option rule', () => {
     option_C_hindi: undefined,
   });
 
+  // The quiz names each option by its slot, as the answer key and the solutions do.
   it.each([
-    [0, '<p>2+2?</p>', ['A:3', 'B:4', 'C:5', 'D:6']],
-    [1, '<p>২+২?</p>', ['A:৩', 'B:৪', 'C:৬', 'D:৭']],
-    [2, '<p>२+२?</p>', ['A:३', 'B:४', 'C:६', 'D:७']],
-  ])('language %i: text and options drop empty ones and move up', (language, text, options) => {
-    expect(question.questionText(language)).toBe(text);
-    const read = question.options(language);
-    expect(read.map((o) => `${o.letter}:${o.text}`)).toEqual(options);
-    expect(read.map((o) => o.position)).toEqual([0, 1, 2, 3]);
-  });
+    [0, '<p>2+2?</p>', ['A:3', 'B:4', 'D:5', 'E:6'], [0, 1, 3, 4]],
+    [1, '<p>২+২?</p>', ['A:৩', 'B:৪', 'D:৬', 'E:৭'], [0, 1, 3, 4]],
+    [2, '<p>२+२?</p>', ['A:३', 'B:४', 'D:६', 'E:७'], [0, 1, 3, 4]],
+  ])(
+    'language %i: empty options are left out, the others keep their slot',
+    (language, text, options, slots) => {
+      expect(question.questionText(language)).toBe(text);
+      const read = question.options(language);
+      expect(read.map((o) => `${o.letter}:${o.text}`)).toEqual(options);
+      expect(read.map((o) => o.slot)).toEqual(slots);
+      const solution = TestSolutionModel.fromJson({
+        ...questionJson,
+        option_3_bengali: null,
+        option_C_hindi: null,
+      });
+      expect(solution.options(language).map((o) => `${o.letter}:${o.text}`)).toEqual(options);
+    },
+  );
 
   it('has no options when none is given', () => {
     expect(QuestionModel.fromJson({}).options(0)).toEqual([]);

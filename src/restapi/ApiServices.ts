@@ -54,10 +54,14 @@ function get(path: string, bearer = true): Promise<ApiResponse> {
 function post(
   path: string,
   body: Body,
-  { bearer = true, statusCode = 200 }: { bearer?: boolean; statusCode?: number } = {},
+  {
+    bearer = true,
+    statusCode = 200,
+    extraHeaders = {},
+  }: { bearer?: boolean; statusCode?: number; extraHeaders?: Record<string, string> } = {},
 ): Promise<ApiResponse> {
   return safely(async () => {
-    const headers = await headersFor(bearer);
+    const headers = { ...(await headersFor(bearer)), ...extraHeaders };
     const envelope = await ApiClient.postData(url(path), JSON.stringify(body), headers);
     return ApiResponse.of(envelope, statusCode);
   }, statusCode);
@@ -273,12 +277,17 @@ export const ApiServices = {
     timeTaken: number,
     answers: SubmittedAnswer[],
     isFree: boolean,
+    /** The same for every try of one attempt, so that a retried submission counts once. */
+    idempotencyKey?: string,
   ): Promise<ApiResponse> {
     const path = isFree
       ? 'api/v1/mobile/testSubmit/mock-test-submit'
       : 'api/v1/mobile/testSubmit/test-submit';
     log(`url is  ${url(path)} isfree  ${isFree}`);
-    return post(path, { userId, testId, timeTaken, answers });
+    const extraHeaders: Record<string, string> = idempotencyKey
+      ? { 'Idempotency-Key': idempotencyKey }
+      : {};
+    return post(path, { userId, testId, timeTaken, answers }, { extraHeaders });
   },
 
   testResult(userId: string, testId: string, isFree: boolean): Promise<ApiResponse> {

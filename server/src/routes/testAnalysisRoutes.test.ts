@@ -59,7 +59,7 @@ function plainFigures(firsts: { score: number; time: number }[], totalMarks: num
     averageScore:
       Math.round((firsts.reduce((sum, f) => sum + f.score, 0) / firsts.length) * 100) / 100,
     topperScore: topper.score,
-    topperTime: topper.time,
+    topperTime: Math.round(topper.time / 1000),
     bands: Array.from({ length: bandCount }, (_, i) => ({
       from: i * width,
       to: (i + 1) * width,
@@ -115,7 +115,8 @@ describe('test analysis', () => {
       candidates: 6,
       averageScore: 13.67,
       topperScore: 30,
-      topperTime: 15,
+      // The server's own time of the attempt, capped at the test's 40 minutes: no question list was fetched.
+      topperTime: 2400,
     });
     expect(data.bands.map((b: { candidates: number }) => b.candidates)).toEqual([
       2, 0, 0, 1, 0, 1, 0, 0, 0, 2,

@@ -23,7 +23,7 @@ export interface TestAnalysis {
   totalMarks: number;
   averageScore: number;
   topperScore: number;
-  /** As the attempts record it: the submitted `timeTaken`. */
+  /** Seconds of the topper's attempt, as the server timed it. */
   topperTime: number;
   bands: ScoreBand[];
 }
@@ -46,7 +46,7 @@ export async function testAnalysis(db: Db, test: TestRow): Promise<TestAnalysis>
     ),
     db.get<{ score: number; time_taken: number }>(
       `SELECT score, time_taken FROM first_attempts WHERE test_id = ?
-         ORDER BY score DESC, time_taken, submitted_at LIMIT 1`,
+         ORDER BY score DESC, time_taken, submitted_at, user_id LIMIT 1`,
       [test.id],
     ),
   ]);
@@ -69,7 +69,7 @@ export async function testAnalysis(db: Db, test: TestRow): Promise<TestAnalysis>
     totalMarks,
     averageScore: candidates > 0 ? twoDecimals(sum / candidates) : 0,
     topperScore: topper ? Number(topper.score) : 0,
-    topperTime: topper ? Number(topper.time_taken) : 0,
+    topperTime: topper ? Math.round(Number(topper.time_taken) / 1000) : 0,
     bands,
   };
 }

@@ -18,6 +18,7 @@ import { SolutionFilters } from '@/screens/result/analysis/SolutionFilters';
 import { ExplanationCard } from '@/screens/result/ExplanationCard';
 import { SolutionTile } from '@/screens/result/SolutionTile';
 import { LanguageMenu } from '@/screens/test/LanguageMenu';
+import { spentTime } from '@/screens/test/spentTime';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
@@ -140,6 +141,7 @@ export function ViewSolutionScreen({ route }: Props) {
 
   const count = question.solutions.length;
   const solution = question.solutions[question.currentIndex];
+  const seconds = solution?._id === undefined ? undefined : question.questionSeconds[solution._id];
   return (
     <View style={styles.page} testID="solutions">
       <TopBar left={<BackArrow />} title="View Solution" right={<LanguageMenu light />} />
@@ -155,6 +157,17 @@ export function ViewSolutionScreen({ route }: Props) {
               fontFamily={AppFonts.bold}
               color={AppColors.brand}
             />
+            {seconds === undefined ? null : (
+              <View
+                style={styles.spent}
+                testID="solution-time"
+                accessible
+                accessibilityLabel={`Time spent: ${spentTime(seconds)}`}
+              >
+                <MaterialIcons name="schedule" size={14} color={AppColors.caption} />
+                <AppText style={styles.spentText}>{spentTime(seconds)}</AppText>
+              </View>
+            )}
           </View>
           <SolutionFilters filter={filter} question={question} />
           <SolutionPage solution={solution} question={question} language={language} />
@@ -195,6 +208,20 @@ const useStyles = makeStyles(({ w, h }) => ({
     paddingVertical: h(10),
     backgroundColor: AppColors.selectedRow,
     alignItems: 'center',
+  },
+  spent: {
+    position: 'absolute',
+    right: w(14),
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  spentText: {
+    fontFamily: AppFonts.medium,
+    fontSize: w(12),
+    color: AppColors.caption,
+    marginLeft: 3,
   },
   content: { padding: w(14), paddingBottom: h(24) },
   card: {

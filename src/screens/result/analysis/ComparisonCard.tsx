@@ -10,6 +10,7 @@ import { InfoColumn } from '@/screens/result/InfoColumn';
 import { AnalysisSection } from '@/screens/result/analysis/AnalysisSection';
 import { bandOf } from '@/screens/result/analysis/scoreBands';
 import { marksText } from '@/screens/result/analysis/standing';
+import { spentTime } from '@/screens/test/spentTime';
 import { CustomText } from '@/widgets/CustomText';
 import { RingSpinner } from '@/widgets/RingSpinner';
 
@@ -39,7 +40,7 @@ export function ComparisonCard({ comparison, score }: Props) {
           value={marksText(comparison.topperScore ?? 0)}
           color={AppColors.success}
         />
-        <InfoColumn label="Topper's Time" value={`${comparison.topperTime ?? 0} min`} />
+        <InfoColumn label="Topper's Time" value={spentTime(comparison.topperTime ?? 0)} />
       </View>
       {bands.length > 0 ? (
         <View style={styles.chart}>

@@ -39,7 +39,7 @@ const analysis = {
   totalMarks: 18,
   averageScore: 6.5,
   topperScore: 15,
-  topperTime: 40,
+  topperTime: 2400,
   bands: Array.from({ length: 10 }, (_, i) => ({
     from: i * 1.8,
     to: (i + 1) * 1.8,

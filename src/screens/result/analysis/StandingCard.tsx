@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
@@ -31,7 +32,7 @@ function ShareButton({ text }: { text: string }) {
       setCopied(await shareResult(text));
     } catch (error) {
       // A closed share sheet ends here too: nothing to tell.
-      console.log(String(error));
+      log(String(error));
     }
     setBusy(false);
   };
