@@ -1,5 +1,10 @@
 import { benchLeaderboard } from '../server/bench/leaderboard';
-import { benchLogins, describeLogins } from '../server/bench/logins';
+import {
+  benchLoginFlood,
+  benchLogins,
+  describeFlood,
+  describeLogins,
+} from '../server/bench/logins';
 import { benchScaleReads } from '../server/bench/scaleReads';
 import { benchSubmissions } from '../server/bench/submissions';
 import { burstRuns } from '../server/bench/burstRuns';
@@ -78,6 +83,7 @@ async function main(): Promise<void> {
   const submissions = await benchSubmissions();
   report(`submissions: ${JSON.stringify(submissions)}`);
   report(describeLogins(await benchLogins()));
+  report(describeFlood(await benchLoginFlood()));
   // A live test's last minute: 10,000 candidates, 1,000,000 stored attempts, three deployments.
   await burstRuns(report);
 }

@@ -187,6 +187,19 @@ export const postgresMigrations: string[] = [
     WHERE idempotency_key IS NOT NULL;
   `,
   `
+  -- Wrong passwords per number and client, counted before each check; replaces the lock of the whole number.
+  CREATE TABLE login_failures (
+    mobile TEXT NOT NULL, client TEXT NOT NULL, failures BIGINT NOT NULL,
+    blocked_until BIGINT NOT NULL, last_at BIGINT NOT NULL,
+    PRIMARY KEY (mobile, client)
+  );
+  CREATE INDEX login_failures_last ON login_failures(last_at);
+  ALTER TABLE users DROP COLUMN login_failures;
+  ALTER TABLE users DROP COLUMN locked_until;
+  -- Contact messages are counted per user and hour.
+  CREATE INDEX contact_messages_user ON contact_messages(user_id, created_at);
+  `,
+  `
   -- The server's clock of each attempt: when its candidate first fetched the questions.
   CREATE TABLE attempt_starts (
     user_id TEXT NOT NULL, test_id TEXT NOT NULL, started_at BIGINT NOT NULL,

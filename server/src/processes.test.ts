@@ -28,6 +28,8 @@ beforeAll(async () => {
     TESTROVA_DEMO: '1',
     TESTROVA_DATA_DIR: dataDir,
     TESTROVA_WEB_DIR: '',
+    // The attacks below come from many addresses: X-Forwarded-For names them.
+    TESTROVA_TRUST_PROXY: '1',
     ...(copy ? { TESTROVA_DATABASE_URL: copy.url } : {}),
   };
   // One after the other: the first one lays out a fresh SQLite file before the second opens it.
@@ -65,6 +67,56 @@ function post(
       reply.json() as Promise<{ status: boolean; orderId?: string; data?: { attemptId: string } }>,
   );
 }
+
+/** An open endpoint asked from `address` (as a balancer in front would name it). */
+function postFrom(base: string, url: string, body: unknown, address: string) {
+  return fetch(base + url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-forwarded-for': address },
+    body: JSON.stringify(body),
+  }).then((reply) => reply.json() as Promise<{ status: boolean; message: string }>);
+}
+
+describe('guesses sent at once to two processes', () => {
+  it('100 wrong passwords from 5 addresses: 5 checked per address, the owner signs in', async () => {
+    const login = (i: number, password: string, address: string) =>
+      postFrom(
+        bases[i % 2],
+        'api/v1/mobile/user/login',
+        { mobile: '9123456780', password },
+        address,
+      );
+    const replies = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => login(i, `guess-${i}-pass`, `10.3.0.${i % 5}`)),
+    );
+    expect(replies.every((r) => !r.status)).toBe(true);
+    expect(
+      await db.value('SELECT SUM(failures) FROM login_failures WHERE mobile = ?', ['9123456780']),
+    ).toBe(25);
+    expect((await login(0, 'demo1234', '10.3.0.4')).status).toBe(false);
+    expect((await login(1, 'demo1234', '10.3.9.9')).status).toBe(true);
+  });
+
+  it('1,000 codes from 50 addresses: five compared', async () => {
+    const mobile = '9000054321';
+    const signup = { name: 'Meera', mobile, email: 'm@example.com', password: 'secret-pass' };
+    expect(
+      (await postFrom(bases[0], 'api/v1/mobile/user/register', signup, '10.4.0.1')).status,
+    ).toBe(true);
+    const replies = await Promise.all(
+      Array.from({ length: 1000 }, (_, i) =>
+        postFrom(
+          bases[i % 2],
+          'api/v1/mobile/user/verify-otp',
+          { mobile, otp: 1000 + i },
+          `10.4.1.${i % 50}`,
+        ),
+      ),
+    );
+    expect(replies.filter((r) => r.message === 'Invalid OTP')).toHaveLength(4);
+    expect(await db.value('SELECT otp_failures FROM users WHERE mobile = ?', [mobile])).toBe(5);
+  });
+});
 
 describe('several processes on one database', () => {
   it('never let a candidate past the attempt limit', async () => {

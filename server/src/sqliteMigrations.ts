@@ -203,6 +203,19 @@ export const sqliteMigrations: string[] = [
     WHERE idempotency_key IS NOT NULL;
   `,
   `
+  -- Wrong passwords per number and client, counted before each check; replaces the lock of the whole number.
+  CREATE TABLE login_failures (
+    mobile TEXT NOT NULL, client TEXT NOT NULL, failures INTEGER NOT NULL,
+    blocked_until INTEGER NOT NULL, last_at INTEGER NOT NULL,
+    PRIMARY KEY (mobile, client)
+  );
+  CREATE INDEX login_failures_last ON login_failures(last_at);
+  ALTER TABLE users DROP COLUMN login_failures;
+  ALTER TABLE users DROP COLUMN locked_until;
+  -- Contact messages are counted per user and hour.
+  CREATE INDEX contact_messages_user ON contact_messages(user_id, created_at);
+  `,
+  `
   -- The server's clock of each attempt: when its candidate first fetched the questions.
   CREATE TABLE attempt_starts (
     user_id TEXT NOT NULL, test_id TEXT NOT NULL, started_at INTEGER NOT NULL,

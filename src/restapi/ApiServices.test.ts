@@ -402,6 +402,15 @@ describe('every operation', () => {
   );
 });
 
+it("submitTest carries the attempt's idempotency key as a header", async () => {
+  await ApiServices.submitTest('u1', 't1', 60, [], false, 'key-1');
+  expect(backend.calls[0].headers).toEqual({
+    'Content-Type': json,
+    Authorization: 'Bearer tok',
+    'Idempotency-Key': 'key-1',
+  });
+});
+
 it('logout revokes the token it is given, with an empty body', async () => {
   testPlatform().prefs.values.clear();
   await ApiServices.logout('tok-old');

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { bearerCheck } from '../auth';
 import type { Context } from '../Context';
 import { asFields, requiredText, wholeNumber } from '../fields';
-import { newId } from '../ids';
 import { declined } from '../Refusal';
+import { storeContactMessage } from '../userLimits';
 import { accountLimits } from './userRoutes';
 
 interface StudentRow {
@@ -212,10 +212,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
       'Please enter your message',
       maxContactMessageLength,
     );
-    await db.run(
-      'INSERT INTO contact_messages (id, user_id, name, mobile, email, message, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [newId(), request.userId, name, mobile, email, message, new Date().toISOString()],
-    );
+    await storeContactMessage(db, request.userId, { name, mobile, email, message });
     reply.code(201);
     return { status: true, message: 'Thank you for contacting us. We will get back to you soon.' };
   });
