@@ -6,9 +6,6 @@ import type { ExpoConfig } from 'expo/config';
 const font = (family: string, file: string) =>
   `./node_modules/@expo-google-fonts/${family}/${file}`;
 
-// What a production build must set itself: without these it would ship the demo's local backend,
-// the payment sandbox and the demo's one-time-code hint (the defaults in src/config/settings.ts).
-
 function httpsUrl(value: string): boolean {
   try {
     return new URL(value).protocol === 'https:' && value.endsWith('/');
@@ -17,6 +14,8 @@ function httpsUrl(value: string): boolean {
   }
 }
 
+// What a production build must set itself: without these it would ship the demo's local backend,
+// the payment sandbox and the demo's one-time-code hint (the defaults in src/config/settings.ts).
 /** One line per setting a production build lacks; empty when it can be built. */
 function storeSettingsProblems(env: NodeJS.ProcessEnv): string[] {
   const problems: string[] = [];
