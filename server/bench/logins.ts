@@ -4,7 +4,7 @@ import { buildApp } from '../src/app';
 import type { Db } from '../src/db';
 import { newId } from '../src/ids';
 import { hashPassword } from '../src/passwordHash';
-import { demoUsers } from '../src/demoUsers';
+import { demoUsers } from '../src/demo/demoUsers';
 import { readSettings } from '../src/settings';
 
 export interface LoginFigures {

@@ -1,8 +1,10 @@
+import { log } from '@/config/log';
 import { guardedWrite } from '@/constant/guardedWrite';
 import { closeProgress, errorToast, showProgress, successToast } from '@/constant/util';
 import type { Api } from '@/controller/Api';
 import { Controller } from '@/controller/Controller';
 import { loadInto, startLoad } from '@/controller/loadInto';
+import { TestPdfs } from '@/controller/TestPdfs';
 import { FavoriteModel } from '@/model/favoriteModel';
 import { BannerModel, CategoryModel, StudentReviews, StudentSelection } from '@/model/homeModel';
 import { LeaderboardModel } from '@/model/leaderboardModel';
@@ -37,19 +39,22 @@ export class HomeController extends Controller {
   packageList: PackageModel[] = [];
   currentPackage: Package | null = null;
   testList: TestPackageModel[] = [];
-  pdfDownload = false;
-  pdfFile = '';
+  /** The PDF of each test listed so far: a result offers its own test's. */
+  readonly pdfs: TestPdfs;
   freeTestList: FreeTestPackageModel[] = [];
   notifications: NotifyModel[] = [];
   purchaseHistoryList: PurchaseHistoryModel[] = [];
   reviewList: StudentReviews[] = [];
   testIntro: TestIntroModel | null = null;
+  /** The test whose instructions `testIntro` holds. */
+  private testIntroFor: string | null = null;
   successList: SuccessModel[] = [];
   leaderboardList: LeaderboardModel[] = [];
   favoriteItems: FavoriteModel[] = [];
 
   constructor(protected readonly api: Api = ApiServices) {
     super();
+    this.pdfs = new TestPdfs(api);
   }
 
   /**
@@ -203,9 +208,7 @@ export class HomeController extends Controller {
       clear: () => {
         this.currentPackage = null;
         this.testList = [];
-        this.pdfDownload = false;
-        this.pdfFile = '';
-        console.log(packageId);
+        log(packageId);
       },
       request: () => this.api.getTestList(packageId, userId),
       read: (envelope) => {
@@ -219,15 +222,10 @@ export class HomeController extends Controller {
       store: ({ series, tests }) => {
         this.currentPackage = series;
         this.testList = tests;
+        this.pdfs.keep(tests);
       },
       variant: 'falseBranch',
     });
-  }
-
-  /** Keeps the PDF values of the test the user starts, for its result screen. */
-  startTest(pdfDownload: boolean, pdfFile: string): void {
-    this.pdfDownload = pdfDownload;
-    this.pdfFile = pdfFile;
   }
 
   /** The free mocks; asked for without the bearer token. */
@@ -243,15 +241,16 @@ export class HomeController extends Controller {
       read: (envelope) => dataList(envelope, FreeTestPackageModel.fromJson),
       store: (list) => {
         this.freeTestList = list;
-        console.log(rule);
-        console.log(JSON.stringify(list));
-        console.log(list.length);
-        console.log(rule);
+        this.pdfs.keep(list);
+        log(rule);
+        log(JSON.stringify(list));
+        log(list.length);
+        log(rule);
       },
       variant: 'toast',
       onBroken: (error) => {
-        console.log(error instanceof Error ? (error.stack ?? '') : '');
-        console.log(String(error));
+        log(error instanceof Error ? (error.stack ?? '') : '');
+        log(String(error));
         this.isLoading = false;
       },
     });
@@ -302,7 +301,9 @@ export class HomeController extends Controller {
     packageId: string,
     reload: () => void,
   ): Promise<void> {
-    await guardedWrite('favorite', () => this.sendFavorite(remove, userId, packageId, reload));
+    await guardedWrite(`favorite:${packageId}`, () =>
+      this.sendFavorite(remove, userId, packageId, reload),
+    );
   }
 
   private async sendFavorite(
@@ -330,13 +331,18 @@ export class HomeController extends Controller {
     }
   }
 
-  /** The instructions of one test; only a good reply replaces the record shown before. */
+  /**
+   * The instructions of one test; only a good reply replaces the record shown before, and
+   * another test's record is never shown for this one.
+   */
   async fetchQuestion(testId: string): Promise<void> {
+    if (testId !== this.testIntroFor) this.testIntro = null;
     try {
       const envelope = (await this.api.testIntroduction(testId)).envelope();
       const status = envelopeStatus(envelope);
       if (status === true) {
         this.testIntro = TestIntroModel.fromJson(envelopeField(envelope, 'data'));
+        this.testIntroFor = testId;
       } else if (status !== false) {
         errorToast(envelopeMessage(envelope));
       }

@@ -57,7 +57,8 @@ export function FreeMock() {
               actions={freeMockActions(item)}
               onStart={() => push('TestInstructionsScreen', target(item))}
               onResult={() => push('ResultScreen', target(item))}
-              onUnlock={() => push('BuyScreen', { package: home.currentPackage })}
+              // A mock sells its own series, never the one whose details were opened last.
+              onUnlock={() => push('BuyScreen', { packageId: item.packageId ?? '', package: null })}
             />
           )}
           contentContainerStyle={styles.list}

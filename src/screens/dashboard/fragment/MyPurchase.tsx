@@ -8,12 +8,14 @@ import type { HomeController } from '@/controller/HomeController';
 import type { UserController } from '@/controller/UserController';
 import { useWatch } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useOnPurchase } from '@/screens/buy/purchaseMade';
 import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import type { PurchaseHistoryModel } from '@/model/purchaseHistoryModel';
 import { SeriesCard } from '@/screens/categories/SeriesCard';
 import { SeriesCardShimmer } from '@/screens/categories/SeriesCardShimmer';
 import { SeriesListGap, seriesListPadding } from '@/screens/categories/SeriesListGap';
+import { purchaseNoteOf } from '@/screens/dashboard/fragment/purchaseNote';
 import { CenteredState } from '@/widgets/CenteredState';
 import { refreshControl } from '@/widgets/refreshControl';
 import { shareApp } from '@/widgets/shareApp';
@@ -45,6 +47,7 @@ const PurchaseRow = memo(function PurchaseRow({ item, onFavorite }: RowProps) {
       favorite={series?.favorite === 'active'}
       onFavorite={() => onFavorite(item)}
       purchased
+      purchaseNote={purchaseNoteOf(item)}
       description={series?.description ?? ''}
       onShare={share}
       buttonFill={AppColors.cta}
@@ -67,6 +70,7 @@ export function MyPurchase({ homeController, userController }: Props) {
     start();
   });
   const reload = useReload(start);
+  useOnPurchase(reload);
   const toggleFavorite = useCallback(
     ({ packageDetails: series }: PurchaseHistoryModel) => {
       const id = userId();
