@@ -169,6 +169,21 @@ describe('codes sent at once are counted before they are compared', () => {
   });
 });
 
+describe('codes asked for at once', () => {
+  it.each<[string, () => Promise<{ message: string }>, string]>([
+    ['20 resends', resend, sent],
+    ['20 registrations', () => register(), registered],
+  ])('%s send one code', async (_name, ask, message) => {
+    await register();
+    clock += 31_000;
+    const replies = await Promise.all(Array.from({ length: 20 }, ask));
+    expect(replies.filter((r) => r.message === message)).toHaveLength(1);
+    expect(await s.db.value('SELECT otp_sends FROM users WHERE mobile = ?', [victim.mobile])).toBe(
+      2,
+    );
+  });
+});
+
 describe('a pending sign-up is started over by the next registration, and nobody else holds it', () => {
   it.each<[string, object, object, number, string, string[]]>([
     [

@@ -16,6 +16,8 @@ const otpLifetimeMs = 10 * 60 * 1000;
 /** How long a sign-up waits for its code. */
 const signupLifetimeMs = 60 * 60 * 1000;
 const resendCooldownMs = 30 * 1000;
+/** What a resend hears when another code went out at the same moment. */
+const cooldownRefusal = `Please wait ${resendCooldownMs / 1000} seconds before asking for a new OTP.`;
 /** Codes one number may receive in 24 hours: registrations and resends together. */
 const maxOtpSendsPerDay = 5;
 const dayMs = 24 * 3600 * 1000;
@@ -62,7 +64,11 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: Context): void {
       const seconds = Math.ceil((resendCooldownMs - (now - user.otp_sent_at)) / 1000);
       throw declined(`Please wait ${seconds} seconds before asking for a new OTP.`);
     }
-    return { sends: sends + 1, windowStart: windowOpen ? user.otp_window_start : now };
+    return {
+      sends: sends + 1,
+      windowStart: windowOpen ? user.otp_window_start : now,
+      previousSentAt: user?.otp_sent_at ?? 0,
+    };
   }
 
   /** A fresh code for the pending sign-up; the code before it stops working. */
@@ -73,11 +79,21 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: Context): void {
     on: Db = db,
   ) {
     const code = settings.otpCode === null ? randomInt(1000, 10000) : Number(settings.otpCode);
-    await on.run(
+    // Only if no other code went out since the counters were read: resends sent at once send one code.
+    const sent = await on.run(
       `UPDATE users SET otp_hash = ?, otp_expires_at = ?, otp_sent_at = ?, otp_sends = ?, otp_window_start = ?
-       WHERE id = ?`,
-      [otpHash(user.id, code), now + otpLifetimeMs, now, next.sends, next.windowStart, user.id],
+       WHERE id = ? AND otp_sent_at = ?`,
+      [
+        otpHash(user.id, code),
+        now + otpLifetimeMs,
+        now,
+        next.sends,
+        next.windowStart,
+        user.id,
+        next.previousSentAt,
+      ],
     );
+    if (sent === 0) throw declined(cooldownRefusal);
     if (settings.otpCode === null)
       ctx.notice(`One-time code for ${maskMobile(user.mobile)}: ${code}`);
   }
