@@ -216,4 +216,12 @@ export const postgresMigrations: string[] = [
   ALTER TABLE payment_events DROP CONSTRAINT payment_events_pkey;
   ALTER TABLE payment_events ADD PRIMARY KEY (payment_id, event);
   `,
+  `
+  -- Codes sent per number and client in the last day: a stranger's sign-ups use up the stranger's share.
+  CREATE TABLE otp_sends (
+    mobile TEXT NOT NULL, client TEXT NOT NULL, sends BIGINT NOT NULL, window_start BIGINT NOT NULL,
+    PRIMARY KEY (mobile, client)
+  );
+  CREATE INDEX otp_sends_window ON otp_sends(window_start);
+  `,
 ];

@@ -250,6 +250,38 @@ describe('a pending sign-up is started over by the next registration, and nobody
   });
 });
 
+describe("a stranger's sign-ups use up the stranger's codes, not the owner's", () => {
+  const from = async (remoteAddress: string, url: string, body: object) =>
+    (await s.app.inject({ method: 'POST', url, payload: body, remoteAddress })).json();
+  const registerFrom = (address: string, body: object) =>
+    from(address, '/api/v1/mobile/user/register', body);
+  const resendFrom = (address: string) =>
+    from(address, '/api/v1/mobile/user/resend-otp', { mobile: victim.mobile });
+
+  it.each([
+    ['one address', 1],
+    ['three addresses', 3],
+  ])("the stranger's five codes a day from %s leave the owner's", async (_name, addresses) => {
+    for (let a = 0; a < addresses; a++) {
+      for (let i = 0; i < 5; i++) {
+        clock += 31_000;
+        const reply = await (i === 0
+          ? registerFrom(`10.5.0.${a}`, attacker)
+          : resendFrom(`10.5.0.${a}`));
+        expect(reply.status).toBe(true);
+      }
+      clock += 31_000;
+      expect((await resendFrom(`10.5.0.${a}`)).message).toBe(
+        'You have asked for too many OTPs today. Please try again tomorrow.',
+      );
+    }
+    clock += 31_000;
+    expect((await registerFrom('192.168.7.7', victim)).message).toBe(registered);
+    expect((await verify(6148)).status).toBe(true);
+    expect((await signIn(victim.password)).status).toBe(true);
+  });
+});
+
 describe('resend-otp tells no number from another', () => {
   it.each<[string, string, number]>([
     ['an unknown number', '9000000999', 0],

@@ -237,4 +237,12 @@ export const sqliteMigrations: string[] = [
   DROP TABLE payment_events;
   ALTER TABLE payment_events_by_event RENAME TO payment_events;
   `,
+  `
+  -- Codes sent per number and client in the last day: a stranger's sign-ups use up the stranger's share.
+  CREATE TABLE otp_sends (
+    mobile TEXT NOT NULL, client TEXT NOT NULL, sends INTEGER NOT NULL, window_start INTEGER NOT NULL,
+    PRIMARY KEY (mobile, client)
+  );
+  CREATE INDEX otp_sends_window ON otp_sends(window_start);
+  `,
 ];
