@@ -4,7 +4,7 @@ import { Refusal } from './Refusal';
 
 /**
  * argon2id at 19 MiB, two passes, one lane: a few milliseconds of one core, so one process signs in
- * hundreds a second where scrypt at 128 MiB managed six.
+ * hundreds a second where scrypt at 128 MiB managed about ten.
  */
 const argon2Cost = {
   // Algorithm.Argon2id: the package's const enum cannot be read under isolatedModules.
@@ -120,7 +120,8 @@ export async function verifyPassword(password: string, stored?: string): Promise
     const valid = await withHashSlot(() => verify(stored, password).catch(() => false));
     return { valid, outdated };
   }
-  noAccount ??= hashPassword(randomBytes(16).toString('hex'));
+  // Made once per process, outside the queue, so that a full queue cannot leave it failed for good.
+  noAccount ??= hash(randomBytes(16).toString('hex'), argon2Cost);
   const dummy = await noAccount;
   await withHashSlot(() => verify(dummy, password));
   return { valid: false, outdated };

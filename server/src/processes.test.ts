@@ -8,6 +8,7 @@ import { hmacHex } from './paymentSignature';
 import { demoWebhookSecret } from './settings';
 import { startServerProcess, type ServerProcess } from './serverProcess';
 import { copyTemplate } from './testDatabases';
+import { perUserLimits } from './userLimits';
 
 // Two real server processes on one database (PostgreSQL in the PostgreSQL run, else a SQLite file).
 const mock1 = stableId('mock:1');
@@ -137,6 +138,30 @@ describe('several processes on one database', () => {
     );
     expect(replies.filter((r) => r.status)).toHaveLength(2);
     expect(await attempts()).toBe(before + 2);
+  });
+
+  it("hold one user's limits on messages and device tokens, asked of both at once", async () => {
+    const { userId, token } = await signedIn('9876543210');
+    const message = { name: 'Aarav', mobile: '9876543210', email: 'a@example.com', message: 'Hi' };
+    await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        Promise.all([
+          post(bases[i % 2], 'api/v1/mobile/contact/contact-store', message, token),
+          post(
+            bases[(i + 1) % 2],
+            'api/v1/mobile/push-notification/store-device-token',
+            { userId, deviceToken: `device-${i}` },
+            token,
+          ),
+        ]),
+      ),
+    );
+    const count = (table: string) =>
+      db.value(`SELECT COUNT(*) FROM ${table} WHERE user_id = ?`, [userId]);
+    expect([await count('contact_messages'), await count('device_tokens')]).toEqual([
+      perUserLimits.contactMessagesPerHour,
+      perUserLimits.deviceTokensKept,
+    ]);
   });
 
   it('store a submission retried on both at once with one Idempotency-Key once', async () => {

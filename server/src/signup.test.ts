@@ -169,6 +169,21 @@ describe('codes sent at once are counted before they are compared', () => {
   });
 });
 
+describe('codes asked for at once', () => {
+  it.each<[string, () => Promise<{ message: string }>, string]>([
+    ['20 resends', resend, sent],
+    ['20 registrations', () => register(), registered],
+  ])('%s send one code', async (_name, ask, message) => {
+    await register();
+    clock += 31_000;
+    const replies = await Promise.all(Array.from({ length: 20 }, ask));
+    expect(replies.filter((r) => r.message === message)).toHaveLength(1);
+    expect(await s.db.value('SELECT otp_sends FROM users WHERE mobile = ?', [victim.mobile])).toBe(
+      2,
+    );
+  });
+});
+
 describe('a pending sign-up is started over by the next registration, and nobody else holds it', () => {
   it.each<[string, object, object, number, string, string[]]>([
     [
@@ -232,6 +247,38 @@ describe('a pending sign-up is started over by the next registration, and nobody
     expect(await s.db.value('SELECT COUNT(*) FROM users WHERE mobile = ?', [victim.mobile])).toBe(
       1,
     );
+  });
+});
+
+describe("a stranger's sign-ups use up the stranger's codes, not the owner's", () => {
+  const from = async (remoteAddress: string, url: string, body: object) =>
+    (await s.app.inject({ method: 'POST', url, payload: body, remoteAddress })).json();
+  const registerFrom = (address: string, body: object) =>
+    from(address, '/api/v1/mobile/user/register', body);
+  const resendFrom = (address: string) =>
+    from(address, '/api/v1/mobile/user/resend-otp', { mobile: victim.mobile });
+
+  it.each([
+    ['one address', 1],
+    ['three addresses', 3],
+  ])("the stranger's five codes a day from %s leave the owner's", async (_name, addresses) => {
+    for (let a = 0; a < addresses; a++) {
+      for (let i = 0; i < 5; i++) {
+        clock += 31_000;
+        const reply = await (i === 0
+          ? registerFrom(`10.5.0.${a}`, attacker)
+          : resendFrom(`10.5.0.${a}`));
+        expect(reply.status).toBe(true);
+      }
+      clock += 31_000;
+      expect((await resendFrom(`10.5.0.${a}`)).message).toBe(
+        'You have asked for too many OTPs today. Please try again tomorrow.',
+      );
+    }
+    clock += 31_000;
+    expect((await registerFrom('192.168.7.7', victim)).message).toBe(registered);
+    expect((await verify(6148)).status).toBe(true);
+    expect((await signIn(victim.password)).status).toBe(true);
   });
 });
 

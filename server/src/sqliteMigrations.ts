@@ -242,4 +242,12 @@ export const sqliteMigrations: string[] = [
   CREATE INDEX success_students_newest ON success_students(selected_at DESC, id);
   CREATE INDEX reviews_newest ON reviews(created_at DESC, id);
   `,
+  `
+  -- Codes sent per number and client in the last day: a stranger's sign-ups use up the stranger's share.
+  CREATE TABLE otp_sends (
+    mobile TEXT NOT NULL, client TEXT NOT NULL, sends INTEGER NOT NULL, window_start INTEGER NOT NULL,
+    PRIMARY KEY (mobile, client)
+  );
+  CREATE INDEX otp_sends_window ON otp_sends(window_start);
+  `,
 ];

@@ -16,8 +16,12 @@ const otpLifetimeMs = 10 * 60 * 1000;
 /** How long a sign-up waits for its code. */
 const signupLifetimeMs = 60 * 60 * 1000;
 const resendCooldownMs = 30 * 1000;
-/** Codes one number may receive in 24 hours: registrations and resends together. */
-const maxOtpSendsPerDay = 5;
+/** What a resend hears when another code went out at the same moment. */
+const cooldownRefusal = `Please wait ${resendCooldownMs / 1000} seconds before asking for a new OTP.`;
+/** Codes one number may receive in 24 hours, registrations and resends together: all clients, and each one. */
+const maxOtpSendsPerDay = 20;
+const maxOtpSendsPerClient = 5;
+const tooManyCodes = 'You have asked for too many OTPs today. Please try again tomorrow.';
 const dayMs = 24 * 3600 * 1000;
 
 /** One answer for a number that is unknown, verified already or whose sign-up has ended. */
@@ -56,28 +60,64 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: Context): void {
   function nextSend(user: AccountRow | undefined, now: number) {
     const windowOpen = user !== undefined && now - user.otp_window_start < dayMs;
     const sends = windowOpen ? user.otp_sends : 0;
-    if (sends >= maxOtpSendsPerDay)
-      throw declined('You have asked for too many OTPs today. Please try again tomorrow.');
+    if (sends >= maxOtpSendsPerDay) throw declined(tooManyCodes);
     if (user !== undefined && now - user.otp_sent_at < resendCooldownMs) {
       const seconds = Math.ceil((resendCooldownMs - (now - user.otp_sent_at)) / 1000);
       throw declined(`Please wait ${seconds} seconds before asking for a new OTP.`);
     }
-    return { sends: sends + 1, windowStart: windowOpen ? user.otp_window_start : now };
+    return {
+      sends: sends + 1,
+      windowStart: windowOpen ? user.otp_window_start : now,
+      previousSentAt: user?.otp_sent_at ?? 0,
+    };
   }
 
-  /** A fresh code for the pending sign-up; the code before it stops working. */
+  let nextPrune = 0;
+  /** Counts a code against this client's share of the number's day; false when the share is used up. */
+  async function takeShare(tx: Db, mobile: string, client: string, now: number) {
+    if (now >= nextPrune) {
+      nextPrune = now + 60_000;
+      await tx.run('DELETE FROM otp_sends WHERE window_start <= ?', [now - dayMs]);
+    }
+    const sends = await tx.value<number>(
+      `INSERT INTO otp_sends (mobile, client, sends, window_start) VALUES (@mobile, @client, 1, @now)
+       ON CONFLICT (mobile, client) DO UPDATE SET
+         sends = CASE WHEN otp_sends.window_start <= @dayAgo THEN 1 ELSE otp_sends.sends + 1 END,
+         window_start = CASE WHEN otp_sends.window_start <= @dayAgo THEN @now ELSE otp_sends.window_start END
+       WHERE otp_sends.window_start <= @dayAgo OR otp_sends.sends < @max
+       RETURNING sends`,
+      { mobile, client, now, dayAgo: now - dayMs, max: maxOtpSendsPerClient },
+    );
+    return sends !== undefined;
+  }
+
+  /** A fresh code for the pending sign-up, asked for by `client`; the code before it stops working. */
   async function sendOtp(
     user: { id: string; mobile: string },
+    client: string,
     next: ReturnType<typeof nextSend>,
     now: number,
     on: Db = db,
   ) {
     const code = settings.otpCode === null ? randomInt(1000, 10000) : Number(settings.otpCode);
-    await on.run(
-      `UPDATE users SET otp_hash = ?, otp_expires_at = ?, otp_sent_at = ?, otp_sends = ?, otp_window_start = ?
-       WHERE id = ?`,
-      [otpHash(user.id, code), now + otpLifetimeMs, now, next.sends, next.windowStart, user.id],
-    );
+    await on.transaction(async (tx) => {
+      if (!(await takeShare(tx, user.mobile, client, now))) throw declined(tooManyCodes);
+      // Only if no other code went out since the counters were read: resends sent at once send one code.
+      const sent = await tx.run(
+        `UPDATE users SET otp_hash = ?, otp_expires_at = ?, otp_sent_at = ?, otp_sends = ?, otp_window_start = ?
+       WHERE id = ? AND otp_sent_at = ?`,
+        [
+          otpHash(user.id, code),
+          now + otpLifetimeMs,
+          now,
+          next.sends,
+          next.windowStart,
+          user.id,
+          next.previousSentAt,
+        ],
+      );
+      if (sent === 0) throw declined(cooldownRefusal);
+    });
     if (settings.otpCode === null)
       ctx.notice(`One-time code for ${maskMobile(user.mobile)}: ${code}`);
   }
@@ -155,7 +195,7 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: Context): void {
           ],
         );
       }
-      await sendOtp({ id: userId, mobile }, next, now, tx);
+      await sendOtp({ id: userId, mobile }, request.ip, next, now, tx);
     });
     reply.code(201);
     return { status: true, message: 'Registration successful. OTP sent to your mobile number' };
@@ -173,7 +213,7 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: Context): void {
     const now = Date.now();
     if (!user || !isPending(user, now)) throw declined(noneWaiting);
     if (user.otp_failures >= maxOtpFailures) throw lockedSignup(user, now);
-    await sendOtp(user, nextSend(user, now), now);
+    await sendOtp(user, request.ip, nextSend(user, now), now);
     return { status: true, message: 'OTP sent successfully' };
   });
 
