@@ -21,7 +21,13 @@ import {
   TestPackageModel,
 } from '@/model/testModel';
 import { ApiServices } from '@/restapi/ApiServices';
-import { envelopeField, envelopeMessage, envelopeStatus, type Envelope } from '@/restapi/envelope';
+import {
+  envelopeField,
+  envelopeMessage,
+  envelopeStatus,
+  isUnreachable,
+  type Envelope,
+} from '@/restapi/envelope';
 
 /** The `data` list of a reply, every element read by `readItem`; throws on any other shape. */
 function dataList<T>(envelope: Envelope, readItem: (json: unknown) => T): T[] {
@@ -64,6 +70,7 @@ export class HomeController extends Controller {
   async fetchHome(): Promise<void> {
     const isNewest = startLoad(this, 'home');
     this.isLoading = true;
+    this.markLoad('categoryData', false);
     try {
       const reply = await this.api.homePage();
       if (!isNewest()) return;
@@ -72,6 +79,7 @@ export class HomeController extends Controller {
       const status = envelopeStatus(envelope);
       if (status !== true || data === undefined || data === null) {
         const message = envelopeField(envelope, 'message');
+        this.markLoad('categoryData', true, isUnreachable(envelope));
         // A success without data is a failure, but its own success message is no error text.
         errorToast(
           status !== true && typeof message === 'string' ? message : 'Something went wrong',
@@ -96,6 +104,7 @@ export class HomeController extends Controller {
       }
     } catch {
       // A broken reply ends the load silently.
+      this.markLoad('categoryData', true);
     }
     this.isLoading = false;
     this.update();
@@ -279,8 +288,9 @@ export class HomeController extends Controller {
     try {
       const response = await this.api.purchaseHistory(userId);
       if (!isNewest()) return;
-      const reply = PurchaseHistoryResponse.fromJson(response.envelope());
-      this.markLoad('purchaseHistoryList', reply.success !== true);
+      const envelope = response.envelope();
+      const reply = PurchaseHistoryResponse.fromJson(envelope);
+      this.markLoad('purchaseHistoryList', reply.success !== true, isUnreachable(envelope));
       if (reply.success !== true) errorToast(reply.message ?? 'Failed to fetch purchase history');
       else this.purchaseHistoryList = [...(reply.data?.purchaseHistory ?? [])];
     } catch {
@@ -348,6 +358,7 @@ export class HomeController extends Controller {
       }
     } catch {
       // A broken reply ends the load silently.
+      this.markLoad('categoryData', true);
     }
     this.isLoading = false;
     this.update();

@@ -11,7 +11,7 @@ import { readList } from '@/model/reader';
 import { ResultsModel } from '@/model/resultsModel';
 import { TestSolutionModel } from '@/model/testSolutionModel';
 import { ApiServices, type SubmittedAnswer } from '@/restapi/ApiServices';
-import { envelopeField, envelopeMessage, envelopeStatus } from '@/restapi/envelope';
+import { envelopeField, envelopeMessage, envelopeStatus, isUnreachable } from '@/restapi/envelope';
 
 /** The counts of the submission summary, in the order it shows them. */
 export interface QuestionStats {
@@ -210,12 +210,14 @@ export class QuestionController extends Controller {
     // Times belong to the attempt just taken; another test's result has none to show.
     if (testId !== this.timedTestId) this.questionSeconds = {};
     const isNewest = startLoad(this, 'result');
+    let connection = false;
     try {
       const envelope = (await this.api.testResult(userId, testId, isFree)).envelope();
       log(envelope);
       if (envelopeStatus(envelope) === true) {
         this.result = ResultsModel.fromJson(envelopeField(envelope, 'data'));
       } else {
+        connection = isUnreachable(envelope);
         this.resultMessage = envelopeMessage(envelope);
         errorToast(this.resultMessage);
       }
@@ -223,7 +225,7 @@ export class QuestionController extends Controller {
     } catch {
       closeProgress();
     }
-    if (isNewest()) this.markLoad('result', this.result === null);
+    if (isNewest()) this.markLoad('result', this.result === null, connection);
     this.update();
   }
 

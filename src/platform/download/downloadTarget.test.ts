@@ -53,10 +53,13 @@ beforeEach(() => {
   });
 });
 
+let downloads = 0;
+
 async function download(answer: () => Promise<unknown>) {
   globalThis.fetch = jest.fn(answer) as unknown as typeof fetch;
   const seen: DownloadProgress[] = [];
-  const path = `browser/Downloads/test_${saved.length + Date.now()}.pdf`;
+  downloads += 1;
+  const path = `browser/Downloads/test_${downloads}.pdf`;
   const outcome = await downloadTarget
     .download('http://127.0.0.1/x.pdf', path, (progress) => seen.push(progress))
     .then(

@@ -49,7 +49,7 @@ export function BuyScreen({ route }: StackScreenProps<RootStackParamList, 'BuySc
               ? buy.failure
               : 'The series of this test is not known, so it cannot be bought here.'
           }
-          retry={buy.known ? load : undefined}
+          retry={buy.known ? { run: load, connection: buy.unreachable } : undefined}
           icon={<MaterialIcons name="remove-shopping-cart" size={64} color={AppColors.grey} />}
         />
       </View>

@@ -2,7 +2,7 @@ import { Announcer } from '@/controller/Controller';
 import type { Api } from '@/controller/Api';
 import { Package } from '@/model/testModel';
 import { ApiServices } from '@/restapi/ApiServices';
-import { envelopeField, envelopeStatus } from '@/restapi/envelope';
+import { envelopeField, envelopeStatus, isUnreachable } from '@/restapi/envelope';
 import { messageOr } from '@/constant/messageOr';
 
 /**
@@ -14,6 +14,8 @@ export class BuySeries extends Announcer {
   loading = false;
   /** Why the series could not be loaded; empty when it was, or was never asked for. */
   failure = '';
+  /** The failure was the connection's. */
+  unreachable = false;
 
   constructor(
     readonly packageId: string,
@@ -39,6 +41,7 @@ export class BuySeries extends Announcer {
     if (this.series !== null || this.packageId === '' || this.loading) return;
     this.loading = true;
     this.failure = '';
+    this.unreachable = false;
     this.announce();
     try {
       const envelope = (await this.api.getTestList(this.packageId, userId)).envelope();
@@ -46,6 +49,7 @@ export class BuySeries extends Announcer {
         this.series = Package.fromJson(envelopeField(envelopeField(envelope, 'data'), 'package'));
       } else {
         this.failure = messageOr(envelopeField(envelope, 'message'), 'Something went wrong');
+        this.unreachable = isUnreachable(envelope);
       }
     } catch {
       this.failure = 'Something went wrong';

@@ -172,7 +172,7 @@ export function ResultScreen({ route }: Props) {
           text={question.resultMessage}
           textColor={AppColors.caption}
           onRefresh={reload}
-          retry={question.loadFailed('result') ? reload : undefined}
+          retry={question.retryOf('result', reload)}
           icon={
             <MaterialIcons
               name="inventory-2"

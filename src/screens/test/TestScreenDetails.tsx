@@ -178,7 +178,7 @@ export function TestScreenDetails({
           text="No Testlist Data"
           bold
           onRefresh={reload}
-          retry={home.loadFailed('testList') ? reload : undefined}
+          retry={home.retryOf('testList', reload)}
           icon={<MaterialIcons name="description" size={72} color={AppColors.error} />}
         />
       ) : (

@@ -42,7 +42,7 @@ export function FreeMock() {
           text="No TestList Data"
           bold
           onRefresh={reload}
-          retry={home.loadFailed('freeTestList') ? reload : undefined}
+          retry={home.retryOf('freeTestList', reload)}
           icon={<MaterialIcons name="shopping-bag" size={72} color={AppColors.brand} />}
         />
       ) : (

@@ -99,7 +99,7 @@ export function MyPurchase({ homeController, userController }: Props) {
           text="No Purchases Yet"
           bold
           onRefresh={reload}
-          retry={home.loadFailed('purchaseHistoryList') ? reload : undefined}
+          retry={home.retryOf('purchaseHistoryList', reload)}
           icon={<MaterialIcons name="shopping-bag" size={72} color={AppColors.grey} />}
         />
       ) : (
