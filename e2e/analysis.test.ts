@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   checkAccessibility,
+  demoToken,
   freshUser,
   openApp,
   screenshot,
@@ -263,5 +264,50 @@ describe('the analysis of an attempt', () => {
     await checkAccessibility(page, 'categories search');
     await page.getByTestId('categories').getByTestId('title-search').fill('zzzz');
     await page.getByText('Nothing matches “zzzz”').waitFor();
+
+    // The series of a sub-category show their prices as the details screen does.
+    const packages = (
+      await call(`api/v1/mobile/package/package-list/${String(subs[0]._id)}?userId=${user.userId}`)
+    ).data as Json[];
+    await push(page, 'TestListScreen', {
+      subCategoryId: String(subs[0]._id),
+      title: String(subs[0].title),
+    });
+    const card = page.getByTestId('test-list').getByTestId('series-card').first();
+    await card
+      .getByTestId('series-price')
+      .getByText(`₹${String(packages[0].offerPrice)}`)
+      .waitFor();
+    await card
+      .getByTestId('series-price')
+      .getByText(`₹${String(packages[0].price)}`)
+      .waitFor();
+    await settled(page, 'test-list');
+    await screenshot(page, 'series-prices');
+  });
+
+  it('shows what each purchase cost and when', async () => {
+    // Aarav's purchases, only read here.
+    const storage = await demoToken();
+    const session = await openApp({ storage, fakeClock: true });
+    sessions.push(session);
+    const { page } = session;
+    const reply = (await backendAs(storage.currentToken)(
+      `api/v1/mobile/purchase-package/purchaseHistory-list/${storage.currentUserId}`,
+    )) as Json;
+    const first = ((reply.data as Json).purchaseHistory as Json[])[0];
+    const date = new Date(String(first.purchasedAt));
+    const day = [date.getUTCDate(), date.getUTCMonth() + 1]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('/');
+    await skipSplash(page);
+    await page.clock.resume();
+    await page.getByTestId('tab-1').click();
+    const note = page.getByTestId('my-purchase').getByTestId('series-purchase-note').first();
+    await note
+      .getByText(`₹${String(first.amount)} paid on ${day}/${date.getUTCFullYear()}`)
+      .waitFor();
+    await settled(page, 'my-purchase');
+    await screenshot(page, 'purchase-amounts');
   });
 });
