@@ -13,8 +13,25 @@ import {
   type AppSession,
 } from './browser';
 
+const orderPath = 'api/v1/mobile/payment/create-order';
+
+async function fault(body: object): Promise<void> {
+  await fetch(`${appUrl}__faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 async function settle(page: Page): Promise<void> {
   await page.clock.runFor(1000);
+}
+
+/** The browser's own back button, once the app has stepped forward onto its guard again. */
+async function browserBack(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await page.waitForFunction(() => (history.state as { testrovaBack?: boolean })?.testrovaBack);
+  await settle(page);
 }
 
 /** Home → category → sub-category → the details of its first series. */
@@ -107,25 +124,70 @@ describe('purchase', () => {
     await screenshot(page, 'favorites-empty');
   });
 
-  it('opens the checkout even when the order cannot be created', async () => {
+  it("shows a refused order's own message and opens no sheet", async () => {
     const page = await open();
     await openDetails(page, 'Railways', 'RRB Group D');
     await page.getByTestId('buy-now').click();
     await settle(page);
-    await fetch(`${appUrl}__faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        path: 'api/v1/mobile/payment/create-order',
-        kind: 'status',
-        status: 503,
-      }),
-    });
+    const message = 'You have already purchased this test series';
+    await fault({ path: orderPath, kind: 'status', status: 200, reason: message });
     await page.getByTestId('pay-now').click();
-    const sheet = page.frameLocator('iframe[title="Checkout"]');
-    await sheet.getByText('Order not found').waitFor();
-    await page.getByRole('button', { name: 'Close checkout' }).click();
-    await page.getByTestId('toast-error').getByText('Error: Payment cancelled by user').waitFor();
+    await page.getByTestId('toast-error').getByText(message).waitFor();
     await page.getByTestId('buy').waitFor();
+    assert.equal(await page.getByTestId('checkout-sheet').count(), 0);
+    await checkAccessibility(page, 'buy-refused');
+  });
+
+  it('keeps "Initializing Payment..." up on browser back, and the sheet then opens over the checkout', async () => {
+    const page = await open();
+    await openDetails(page, 'Railways', 'RRB Group D');
+    await page.getByTestId('buy-now').click();
+    await settle(page);
+    await fault({ path: orderPath, kind: 'delay', delayMs: 3000 });
+    const order = page.waitForResponse((reply) => reply.url().endsWith(orderPath));
+    await page.getByTestId('pay-now').click();
+    await page.getByText('Initializing Payment...').waitFor();
+    await browserBack(page);
+    await browserBack(page);
+    await page.getByText('Initializing Payment...').waitFor();
+    await order;
+    await page.frameLocator('iframe[title="Checkout"]').getByText('₹').first().waitFor();
+    // Back now closes the sheet, as a phone's back closes the provider's: nothing is paid.
+    await browserBack(page);
+    await page.getByTestId('toast-error').getByText('Error: Payment cancelled by user').waitFor();
+    assert.equal(await page.getByTestId('checkout-sheet').count(), 0);
+    await page.getByTestId('buy').waitFor();
+  });
+
+  it('"Unlock Now" on a mock sells the mock\'s own series, not the one opened last', async () => {
+    const page = await open();
+    const listed = page.waitForRequest((request) => request.url().includes('test/test-list/'));
+    await openDetails(page, 'Railways', 'RRB Group D');
+    const mockSeries = new URL((await listed).url()).pathname.split('/').pop() ?? '';
+    const mockSeriesTitle = await page.getByTestId('details-title').innerText();
+    for (let step = 0; step < 3; step++) {
+      await page.getByTestId('app-bar-back').last().click();
+      await settle(page);
+    }
+    await openDetails(page, 'SSC', 'SSC CHSL');
+    for (let step = 0; step < 3; step++) {
+      await page.getByTestId('app-bar-back').last().click();
+      await settle(page);
+    }
+    // A mock that is sold with a series, as the backend may list one.
+    await page.route('**/api/v1/mobile//mock', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Record<string, unknown>[] };
+      Object.assign(body.data[0], { isFree: false, packageId: mockSeries });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.getByTestId('free-mock').click();
+    await settle(page);
+    await page.getByTestId('free-mocks').getByTestId('test-unlock').first().click();
+    await settle(page);
+    await page.getByTestId('buy-title').getByText(mockSeriesTitle).waitFor();
+    const order = page.waitForRequest((request) => request.url().endsWith(orderPath));
+    await page.getByTestId('pay-now').click();
+    assert.equal((await order).postDataJSON().packageId, mockSeries);
   });
 });

@@ -58,7 +58,8 @@ describe('result and review', () => {
       await page.getByLabel(`${label} ${value}`, { exact: true }).first().waitFor();
     const percent = `${((Number(expected.correctAnswers) / Number(expected.totalQuestions)) * 100).toFixed(2)}%`;
     assert.equal(await page.getByTestId('score-ring-percent').textContent(), percent);
-    await page.getByText('PDF Unavailable', { exact: true }).waitFor();
+    // The result asks its series' list for its own test's PDF.
+    await page.getByText('Downlaod PDF', { exact: true }).waitFor();
     await screenshot(page, 'result');
     await checkAccessibility(page, 'result');
 
@@ -183,6 +184,20 @@ describe('result and review', () => {
     await page
       .getByTestId('toast-error')
       .getByText('Failed to download PDF: The server answered 404')
+      .waitFor();
+    await page.unroute(isPdf);
+    // A page instead of the file is no PDF: nothing is saved.
+    await page.route(isPdf, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><p>Sign in</p>',
+      }),
+    );
+    await button.click();
+    await page
+      .getByTestId('toast-error')
+      .getByText('Failed to download PDF: Exception: The server sent no PDF')
       .waitFor();
     await page.unroute(isPdf);
 

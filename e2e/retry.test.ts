@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -85,7 +86,8 @@ describe('a load that failed', () => {
     await tap(page, page.getByTestId('category-tile').getByText('Defence', { exact: true }));
     const categories = page.getByTestId('categories');
     await categories.getByText('No Categories Available').waitFor();
-    await categories.getByText('Check your connection, then try again.').waitFor();
+    // The server answered: the connection is not to blame.
+    assert.equal(await categories.getByText('Check your connection, then try again.').count(), 0);
     await checkAccessibility(page, 'categories retry');
     await screenshot(page, 'categories-retry');
     await categories.getByRole('button', { name: 'Try again' }).click();

@@ -57,6 +57,8 @@ export const AppColors = {
   freeMock: '#FFC928',
   amber: '#FFB300',
   gold: '#FFD54F',
+  // Ranks on the gold disc: the brand's orange, dark enough to read at small sizes.
+  onGold: '#9A3412',
   whatsapp: '#25D366',
   callTile: '#C9A100',
   bell: '#E65100',

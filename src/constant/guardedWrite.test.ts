@@ -10,20 +10,11 @@ import { updateProfile } from '@/screens/dashboard/fragment/updateProfile';
 import { fakeBackend } from '@/testing/fakeBackend';
 
 describe('a guarded write', () => {
-  let now = 10_000;
-  beforeEach(() => {
-    now = 10_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
-  });
-
-  it('drops a tap while in flight and during the second after it ended, then sends again', async () => {
+  it('drops a tap only while the same write is in flight, and sends the next one at once', async () => {
     const run = jest.fn(async () => 'sent');
     const [first, second] = [guardedWrite('k', run), guardedWrite('k', run)];
     expect(await first).toBe('sent');
     expect(await second).toBeUndefined();
-    now += 999;
-    expect(await guardedWrite('k', run)).toBeUndefined();
-    now += 1;
     expect(await guardedWrite('k', run)).toBe('sent');
     expect(run).toHaveBeenCalledTimes(2);
   });
@@ -37,6 +28,43 @@ describe('a guarded write', () => {
     const other = jest.fn(async () => 1);
     await Promise.all([guardedWrite('b', other), guardedWrite('c', other)]);
     expect(other).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('writes on other targets, or after the last one ended, all go out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, (n: number) => Promise<unknown>]>([
+    [
+      'favourites on two series 200 ms apart',
+      'package-addFavorite',
+      (n) => new HomeController().toggleFavorite(false, 'u', `p${n}`, () => {}),
+    ],
+    [
+      'two reports of one question, one after the other',
+      'report',
+      () => new QuestionController().reportThisQuestion('q', 'typo', 'u'),
+    ],
+    [
+      'a profile save right after a refused one',
+      'update-profile',
+      () =>
+        updateProfile(
+          { name: 'A', email: 'a@b.in', mobile: '9876543210', state: 'WB', city: 'K', gender: 'M' },
+          null,
+          new UserController(),
+        ),
+    ],
+  ])('%s send two requests', async (_name, route, tap) => {
+    const backend = fakeBackend({}, () => ({ status: false, message: 'No' }));
+    await tap(1);
+    jest.advanceTimersByTime(200);
+    await tap(2);
+    expect(backend.calls.map((call) => call.path)).toEqual([
+      expect.stringContaining(route),
+      expect.stringContaining(route),
+    ]);
   });
 });
 

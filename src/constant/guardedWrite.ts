@@ -1,32 +1,48 @@
-const quietMs = 1000;
+import { useSyncExternalStore } from 'react';
 
-interface WriteState {
-  busy: boolean;
-  quietUntil: number;
+const inFlight = new Set<string>();
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  listeners.forEach((listener) => listener());
 }
 
-const states = new Map<string, WriteState>();
-
 /**
- * Sends a write action at most once at a time: a second tap while `key` is in flight, or within a
- * second after it ended, is dropped (resolves to undefined). A throw leaves no quiet second, so a
- * failed write can be tried again at once.
+ * Sends a write action at most once at a time per `key` (the write and its target, such as
+ * `favorite:<series id>`): while that write is in flight its control shows it is busy
+ * (`useWriteBusy`), and a second call resolves to undefined without sending. Once it has ended,
+ * the next tap sends again at once.
  */
 export async function guardedWrite<T>(key: string, run: () => Promise<T>): Promise<T | undefined> {
-  const state = states.get(key) ?? { busy: false, quietUntil: 0 };
-  if (state.busy || Date.now() < state.quietUntil) return undefined;
-  state.busy = true;
-  states.set(key, state);
+  if (inFlight.has(key)) return undefined;
+  inFlight.add(key);
+  changed();
   try {
-    const result = await run();
-    state.quietUntil = Date.now() + quietMs;
-    return result;
+    return await run();
   } finally {
-    state.busy = false;
+    inFlight.delete(key);
+    changed();
   }
 }
 
-/** Forgets every write in flight and every quiet second (each test starts from a fresh app). */
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** True while the write of `key` is in flight; the component rebuilds when that changes. */
+export function useWriteBusy(key: string): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => inFlight.has(key),
+    () => inFlight.has(key),
+  );
+}
+
+/** Forgets every write in flight (each test starts from a fresh app). */
 export function resetWriteGuards(): void {
-  states.clear();
+  inFlight.clear();
+  changed();
 }

@@ -3,6 +3,7 @@ import { closeProgress, errorToast, showProgress, successToast } from '@/constan
 import type { Api } from '@/controller/Api';
 import { Controller } from '@/controller/Controller';
 import { loadInto, startLoad } from '@/controller/loadInto';
+import { TestPdfs } from '@/controller/TestPdfs';
 import { FavoriteModel } from '@/model/favoriteModel';
 import { BannerModel, CategoryModel, StudentReviews, StudentSelection } from '@/model/homeModel';
 import { LeaderboardModel } from '@/model/leaderboardModel';
@@ -19,7 +20,13 @@ import {
   TestPackageModel,
 } from '@/model/testModel';
 import { ApiServices } from '@/restapi/ApiServices';
-import { envelopeField, envelopeMessage, envelopeStatus, type Envelope } from '@/restapi/envelope';
+import {
+  envelopeField,
+  envelopeMessage,
+  envelopeStatus,
+  isUnreachable,
+  type Envelope,
+} from '@/restapi/envelope';
 
 /** The `data` list of a reply, every element read by `readItem`; throws on any other shape. */
 function dataList<T>(envelope: Envelope, readItem: (json: unknown) => T): T[] {
@@ -37,8 +44,8 @@ export class HomeController extends Controller {
   packageList: PackageModel[] = [];
   currentPackage: Package | null = null;
   testList: TestPackageModel[] = [];
-  pdfDownload = false;
-  pdfFile = '';
+  /** The PDF of each test listed so far: a result offers its own test's. */
+  readonly pdfs: TestPdfs;
   freeTestList: FreeTestPackageModel[] = [];
   notifications: NotifyModel[] = [];
   purchaseHistoryList: PurchaseHistoryModel[] = [];
@@ -50,6 +57,7 @@ export class HomeController extends Controller {
 
   constructor(protected readonly api: Api = ApiServices) {
     super();
+    this.pdfs = new TestPdfs(api);
   }
 
   /**
@@ -59,6 +67,7 @@ export class HomeController extends Controller {
   async fetchHome(): Promise<void> {
     const isNewest = startLoad(this, 'home');
     this.isLoading = true;
+    this.markLoad('categoryData', false);
     try {
       const reply = await this.api.homePage();
       if (!isNewest()) return;
@@ -67,6 +76,7 @@ export class HomeController extends Controller {
       const status = envelopeStatus(envelope);
       if (status !== true || data === undefined || data === null) {
         const message = envelopeField(envelope, 'message');
+        this.markLoad('categoryData', true, isUnreachable(envelope));
         // A success without data is a failure, but its own success message is no error text.
         errorToast(
           status !== true && typeof message === 'string' ? message : 'Something went wrong',
@@ -91,6 +101,7 @@ export class HomeController extends Controller {
       }
     } catch {
       // A broken reply ends the load silently.
+      this.markLoad('categoryData', true);
     }
     this.isLoading = false;
     this.update();
@@ -203,8 +214,6 @@ export class HomeController extends Controller {
       clear: () => {
         this.currentPackage = null;
         this.testList = [];
-        this.pdfDownload = false;
-        this.pdfFile = '';
         console.log(packageId);
       },
       request: () => this.api.getTestList(packageId, userId),
@@ -219,15 +228,10 @@ export class HomeController extends Controller {
       store: ({ series, tests }) => {
         this.currentPackage = series;
         this.testList = tests;
+        this.pdfs.keep(tests);
       },
       variant: 'falseBranch',
     });
-  }
-
-  /** Keeps the PDF values of the test the user starts, for its result screen. */
-  startTest(pdfDownload: boolean, pdfFile: string): void {
-    this.pdfDownload = pdfDownload;
-    this.pdfFile = pdfFile;
   }
 
   /** The free mocks; asked for without the bearer token. */
@@ -243,6 +247,7 @@ export class HomeController extends Controller {
       read: (envelope) => dataList(envelope, FreeTestPackageModel.fromJson),
       store: (list) => {
         this.freeTestList = list;
+        this.pdfs.keep(list);
         console.log(rule);
         console.log(JSON.stringify(list));
         console.log(list.length);
@@ -280,8 +285,9 @@ export class HomeController extends Controller {
     try {
       const response = await this.api.purchaseHistory(userId);
       if (!isNewest()) return;
-      const reply = PurchaseHistoryResponse.fromJson(response.envelope());
-      this.markLoad('purchaseHistoryList', reply.success !== true);
+      const envelope = response.envelope();
+      const reply = PurchaseHistoryResponse.fromJson(envelope);
+      this.markLoad('purchaseHistoryList', reply.success !== true, isUnreachable(envelope));
       if (reply.success !== true) errorToast(reply.message ?? 'Failed to fetch purchase history');
       else this.purchaseHistoryList = [...(reply.data?.purchaseHistory ?? [])];
     } catch {
@@ -302,7 +308,9 @@ export class HomeController extends Controller {
     packageId: string,
     reload: () => void,
   ): Promise<void> {
-    await guardedWrite('favorite', () => this.sendFavorite(remove, userId, packageId, reload));
+    await guardedWrite(`favorite:${packageId}`, () =>
+      this.sendFavorite(remove, userId, packageId, reload),
+    );
   }
 
   private async sendFavorite(
@@ -342,6 +350,7 @@ export class HomeController extends Controller {
       }
     } catch {
       // A broken reply ends the load silently.
+      this.markLoad('categoryData', true);
     }
     this.isLoading = false;
     this.update();

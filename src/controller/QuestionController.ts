@@ -10,7 +10,7 @@ import { readList } from '@/model/reader';
 import { ResultsModel } from '@/model/resultsModel';
 import { TestSolutionModel } from '@/model/testSolutionModel';
 import { ApiServices, type SubmittedAnswer } from '@/restapi/ApiServices';
-import { envelopeField, envelopeMessage, envelopeStatus } from '@/restapi/envelope';
+import { envelopeField, envelopeMessage, envelopeStatus, isUnreachable } from '@/restapi/envelope';
 
 /** The counts of the submission summary, in the order it shows them. */
 export interface QuestionStats {
@@ -28,6 +28,9 @@ export interface AttemptMarks {
 }
 
 /** One test attempt with its result and solutions. */
+/** The guard key of the report of one question. */
+export const reportWrite = (questionId: string) => `report:${questionId}`;
+
 export class QuestionController extends Controller {
   questions: QuestionModel[] = [];
   /** Question position → chosen option position; a Map keeps the order of first answer. */
@@ -169,12 +172,14 @@ export class QuestionController extends Controller {
     this.result = null;
     this.resultMessage = 'Result not found';
     const isNewest = startLoad(this, 'result');
+    let connection = false;
     try {
       const envelope = (await this.api.testResult(userId, testId, isFree)).envelope();
       console.log(envelope);
       if (envelopeStatus(envelope) === true) {
         this.result = ResultsModel.fromJson(envelopeField(envelope, 'data'));
       } else {
+        connection = isUnreachable(envelope);
         this.resultMessage = envelopeMessage(envelope);
         errorToast(this.resultMessage);
       }
@@ -182,7 +187,7 @@ export class QuestionController extends Controller {
     } catch {
       closeProgress();
     }
-    if (isNewest()) this.markLoad('result', this.result === null);
+    if (isNewest()) this.markLoad('result', this.result === null, connection);
     this.update();
   }
 
@@ -231,7 +236,7 @@ export class QuestionController extends Controller {
 
   /** Sends one question report; its outcome arrives as a toast. */
   async reportThisQuestion(questionId: string, text: string, userId: string): Promise<void> {
-    await guardedWrite('report', () => this.sendReport(questionId, text, userId));
+    await guardedWrite(reportWrite(questionId), () => this.sendReport(questionId, text, userId));
   }
 
   private async sendReport(questionId: string, text: string, userId: string): Promise<void> {

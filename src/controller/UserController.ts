@@ -8,14 +8,18 @@ import { UserModel } from '@/model/userModel';
 import { platform } from '@/platform/platform';
 import { ApiServices } from '@/restapi/ApiServices';
 import { envelopeField, envelopeStatus } from '@/restapi/envelope';
+import { messageOr } from '@/constant/messageOr';
 
 const tokenAttempts = 3;
+const orderFailed = 'Payment initialization failed';
 const tokenRetryWait = 2000;
 
 /** The signed-in user and the payment order under way. */
 export class UserController extends Controller {
   readonly user = new Observable<UserModel | null>(null);
   orderId = '';
+  /** Why the last create-order call gave no order (the reply's message); empty when it gave one. */
+  orderRefusal = '';
   userId = '';
 
   constructor(protected readonly api: Api = ApiServices) {
@@ -57,13 +61,18 @@ export class UserController extends Controller {
       const envelope = (await this.api.paymentGet(amount, userId, packageId)).envelope();
       if (envelopeStatus(envelope) === true) {
         const orderId = envelopeField(envelope, 'orderId');
-        if (typeof orderId !== 'string') throw new TypeError('The order has no id');
+        if (typeof orderId !== 'string' || orderId === '')
+          throw new TypeError('The order has no id');
         this.orderId = orderId;
+        this.orderRefusal = '';
       } else {
         this.orderId = '';
+        this.orderRefusal =
+          messageOr(envelopeField(envelope, 'message'), orderFailed) || orderFailed;
       }
     } catch {
       this.orderId = '';
+      this.orderRefusal = orderFailed;
       this.isLoading = false;
     }
     this.update();

@@ -107,10 +107,8 @@ describe('fetchTestList', () => {
   ])('%s', async (_, envelope, packageId, testIds, message) => {
     const getTestList = replying(envelope);
     const home = new HomeController(fakeApi({ getTestList }));
-    home.pdfDownload = true;
-    home.pdfFile = 'uploads/old.pdf';
     const load = home.fetchTestList('p1', 'u1');
-    expect([home.isLoading, home.pdfDownload, home.pdfFile]).toEqual([true, false, '']);
+    expect(home.isLoading).toBe(true);
     await load;
     expect(getTestList).toHaveBeenCalledWith('p1', 'u1');
     expect(home.currentPackage?._id ?? null).toBe(packageId);

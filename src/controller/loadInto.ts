@@ -1,7 +1,7 @@
 import { errorToast } from '@/constant/util';
 import type { Controller } from '@/controller/Controller';
 import type { ApiResponse } from '@/restapi/ApiResponse';
-import { envelopeMessage, envelopeStatus, type Envelope } from '@/restapi/envelope';
+import { envelopeMessage, envelopeStatus, isUnreachable, type Envelope } from '@/restapi/envelope';
 
 /**
  * What to do when `status` is not true:
@@ -56,12 +56,15 @@ export function startLoad(controller: Controller, target: string): () => boolean
  */
 export async function loadInto<T>(controller: Controller, steps: LoadSteps<T>): Promise<void> {
   const isNewest = startLoad(controller, steps.target);
+  // A reply that never came reads as a failure envelope, which may also fail to read.
+  let unreachable = false;
   try {
     if (steps.startLoading) controller.isLoading = true;
     steps.clear?.();
     const reply = await steps.request();
     if (!isNewest()) return;
     const envelope = reply.envelope();
+    unreachable = isUnreachable(envelope);
     const status = envelopeStatus(envelope);
     const falseStores = steps.variant === 'falseBranch' || steps.variant === 'falseBranchSilent';
     if (status === true || (falseStores && status === false)) {
@@ -73,11 +76,11 @@ export async function loadInto<T>(controller: Controller, steps: LoadSteps<T>): 
       if (steps.variant === 'toast' || steps.variant === 'falseBranch')
         errorToast(envelopeMessage(envelope));
       controller.isLoading = false;
-      controller.markLoad(steps.target, true);
+      controller.markLoad(steps.target, true, unreachable);
     }
   } catch (error) {
     if (!isNewest()) return;
-    controller.markLoad(steps.target, true);
+    controller.markLoad(steps.target, true, unreachable);
     if (steps.onBroken) steps.onBroken(error);
     else controller.isLoading = false;
   }

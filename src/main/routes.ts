@@ -30,7 +30,8 @@ export type RootStackParamList = {
   TestScreenDetails: { packageId: string; title?: string };
   FreeMock: undefined;
   FavoriteScreen: undefined;
-  BuyScreen: { package: Package | null };
+  /** The series to sell by id, with its record when the opener has it. */
+  BuyScreen: { packageId: string; package: Package | null };
   PaymentProgress: undefined;
   TestInstructionsScreen: TestTarget;
   ResultScreen: TestTarget;

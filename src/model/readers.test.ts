@@ -324,8 +324,13 @@ const families: Family[] = [
   },
   {
     reader: FreeTestPackageModel,
-    good: testCommon,
-    kept: omit(testCommon, [...testTypeOnlyAll, 'pdfDownload']),
+    good: { ...testCommon, pdfFile: 'uploads/mock.pdf' },
+    // A mock keeps the series that sells it, and its PDF, for its checkout and its result.
+    kept: {
+      ...omit(testCommon, testTypeOnlyAll),
+      packageId: 'p1',
+      pdfFile: 'uploads/mock.pdf',
+    },
   },
   {
     reader: TestIntroModel,

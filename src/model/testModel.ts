@@ -53,7 +53,6 @@ const testFields = {
 const testChecked = {
   positiveMark: integer,
   negativeMark: integer,
-  packageId: text,
   description: text,
   status: text,
   language: text,
@@ -71,7 +70,7 @@ const testPackageFields = record(
     // PDF location relative to the backend.
     pdfFile: text,
   },
-  testChecked,
+  { ...testChecked, packageId: text },
 );
 
 /** One test of a test series. */
@@ -79,7 +78,16 @@ export class TestPackageModel extends recordClass(testPackageFields) {
   static readonly fromJson = (json: unknown) => new TestPackageModel(json);
 }
 
-const freeTestFields = record(testFields, { ...testChecked, pdfDownload: bool });
+const freeTestFields = record(
+  {
+    ...testFields,
+    // The series that sells a mock that is not free.
+    packageId: text,
+    pdfDownload: bool,
+    pdfFile: text,
+  },
+  testChecked,
+);
 
 /** One free mock test. */
 export class FreeTestPackageModel extends recordClass(freeTestFields) {

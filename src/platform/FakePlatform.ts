@@ -13,6 +13,8 @@ export class FakePlatform {
   shown: LocalNotification[] = [];
   opened: string[] = [];
   shared: string[] = [];
+  sharedFiles: string[] = [];
+  filesShareable = true;
   exits = 0;
   reloads = 0;
   /** Whether a reload starts the app afresh (the web) or leaves it to a remount (phones). */
@@ -87,6 +89,10 @@ export class FakePlatform {
       share: {
         shareText: async (text) => {
           this.shared.push(text);
+        },
+        shareFile: async (path) => {
+          this.sharedFiles.push(path);
+          return this.filesShareable;
         },
       },
       appExit: {

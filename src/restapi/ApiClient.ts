@@ -5,7 +5,7 @@ import { resetTo } from '@/main/navigation';
 import { MyHttpOverrides, type HttpReply, type HttpRequest } from '@/main/MyHttpOverrides';
 import { platform } from '@/platform/platform';
 import { decodeText } from '@/restapi/decodeText';
-import { failureEnvelope, type Envelope } from '@/restapi/envelope';
+import { failureEnvelope, unreachableMessage, type Envelope } from '@/restapi/envelope';
 import { maskHeaders, maskJson } from '@/restapi/logMask';
 import { reasonPhrase } from '@/restapi/reasonPhrase';
 import { withTimeLimit } from '@/restapi/timeLimit';
@@ -96,7 +96,7 @@ export const ApiClient = {
     { signOutOn401 = true }: SendOptions = {},
   ): Promise<Envelope> {
     try {
-      if (!reply) return failureEnvelope('Unable to Connect to Server!');
+      if (!reply) return failureEnvelope(unreachableMessage);
       if (reply.statusCode === 200 || reply.statusCode === 201) return JSON.parse(reply.body);
       if (reply.statusCode === 401 && signOutOn401) {
         errorToast('Unable to authorize you, please login again');

@@ -1,6 +1,14 @@
 /** The decoded reply of the backend, or a synthetic failure; any JSON value at all. */
 export type Envelope = unknown;
 
+/** The message of the synthetic envelope of a request that got no reply (no connection, time-out). */
+export const unreachableMessage = 'Unable to Connect to Server!';
+
+/** The request got no reply at all: the connection failed, not the server. */
+export function isUnreachable(envelope: Envelope): boolean {
+  return field(envelope, 'status') === false && field(envelope, 'message') === unreachableMessage;
+}
+
 export function failureEnvelope(message: string | null): Envelope {
   return { status: false, message };
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toastStore } from '@/constant/toastStore';
 import type { StartRoute } from '@/main/MyApp';
 import { navigationRef, push } from '@/main/navigation';
-import { fakeBackend, type Handler } from '@/testing/fakeBackend';
+import { fakeBackend, httpReply, type Handler } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
 
 const profile = { status: true, user: { _id: 'u1', name: 'Aarav' } };
@@ -158,6 +158,51 @@ describe('a list whose load failed', () => {
       expect(navigationRef.getRootState()?.routes.at(-1)?.name).toBe(route.name);
     },
   );
+});
+
+describe('the advice to check the connection', () => {
+  const advice = 'Check your connection, then try again.';
+  it.each<[string, ListCase, Handler, boolean]>([
+    [
+      'home, with no reply',
+      cases.home,
+      () => {
+        throw new Error('offline');
+      },
+      true,
+    ],
+    [
+      'sub-categories, refused without a list',
+      cases.categories,
+      () => ({ status: false, message: 'Series are resting' }),
+      false,
+    ],
+    ['home, refused', cases.home, () => ({ status: false, message: 'Feed is resting' }), false],
+    [
+      'free mocks, refused',
+      cases['free mocks'],
+      () => ({ status: false, message: 'Series are resting' }),
+      false,
+    ],
+    ['free mocks, a 503', cases['free mocks'], () => httpReply(503, '{}'), false],
+    [
+      'free mocks, a malformed reply',
+      cases['free mocks'],
+      () => ({ status: true, data: 'none' }),
+      false,
+    ],
+    [
+      'the result, not yet attempted',
+      cases.result,
+      () => ({ status: false, message: 'You have not attempted this test yet' }),
+      false,
+    ],
+  ])('%s: %p', async (_, c, answer, shown) => {
+    backend(c.path, answer);
+    await open(c.route);
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByText(advice) !== null).toBe(shown);
+  });
 });
 
 describe('a list that loaded empty', () => {

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
+import type { Retry } from '@/controller/Controller';
 import { CustomText } from '@/widgets/CustomText';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { refreshControl } from '@/widgets/refreshControl';
@@ -20,8 +21,11 @@ interface Props {
   /** Drawn above the text, e.g. a large icon. */
   icon?: ReactNode;
   testID?: string;
-  /** When given, a load that ended without data offers "Try again", which runs this. */
-  retry?: () => void;
+  /**
+   * When given, a load that ended without data offers "Try again"; the advice to check the
+   * connection only when that is what failed.
+   */
+  retry?: Retry;
   /** When given, the page can be pulled down to run this (the screen's load). */
   onRefresh?: () => void;
   /** The iOS pull spinner's colour, for pages on a dark ground. */
@@ -62,18 +66,21 @@ export function CenteredState({
           />
           {retry ? (
             <View style={styles.retry}>
-              <CustomText
-                text="Check your connection, then try again."
-                size={FontSizes.text14}
-                color={noteColor}
-              />
+              {retry.connection ? (
+                <CustomText
+                  testID="connection-advice"
+                  text="Check your connection, then try again."
+                  size={FontSizes.text14}
+                  color={noteColor}
+                />
+              ) : null}
               <PrimaryButton
                 preset="outlined"
                 testID="try-again"
                 label="Try again"
                 width={140}
                 height={44}
-                onPress={retry}
+                onPress={retry.run}
               />
             </View>
           ) : null}

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppColors } from '@/constant/app_style';
@@ -12,10 +13,12 @@ interface Props {
   height: number;
   width: number;
   testID?: string;
+  /** Drawn in place of the error icon when the picture fails. */
+  fallback?: ReactNode;
 }
 
 /** A cached network picture: spinner while loading, an error icon on failure, round corners when shown. */
-export function CustomCachedImage({ url, height, width, testID }: Props) {
+export function CustomCachedImage({ url, height, width, testID, fallback }: Props) {
   const styles = useStyles();
   const { w } = useScale();
   const { phase, onLoad, onError } = usePicturePhase(url);
@@ -40,9 +43,15 @@ export function CustomCachedImage({ url, height, width, testID }: Props) {
           hidden={phase === 'loaded'}
         />
       )}
-      {phase === 'failed' && (
-        <MaterialIcons testID="image-error" name="error-outline" size={32} color={AppColors.text} />
-      )}
+      {phase === 'failed' &&
+        (fallback ?? (
+          <MaterialIcons
+            testID="image-error"
+            name="error-outline"
+            size={32}
+            color={AppColors.text}
+          />
+        ))}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, Text, type DimensionValue } from 'react-native';
 
 import { AppColors, AppFonts, maxFontScale, type Scale } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
+import { RingSpinner } from '@/widgets/RingSpinner';
 
 interface Look {
   labelColor: string;
@@ -41,13 +42,15 @@ interface Common {
   padding?: number;
   margin?: number;
   testID?: string;
+  /** Its write is in flight: the button takes no tap and shows a spinner beside its label. */
+  busy?: boolean;
 }
 
 /** Either every look value, or a preset with any of them changed. */
 type Props = Common &
   ((Look & { preset?: undefined }) | ({ preset: keyof typeof presets } & Partial<Look>));
 
-/** The standard filled, bordered, rounded button; it has no disabled state of its own. */
+/** The standard filled, bordered, rounded button; busy is its only state that refuses a tap. */
 export function PrimaryButton(props: Props) {
   const scale = useScale();
   const styles = useStyles();
@@ -56,9 +59,12 @@ export function PrimaryButton(props: Props) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityState={props.busy ? { busy: true, disabled: true } : undefined}
+      disabled={props.busy}
       onPress={props.onPress}
       style={({ pressed }) => [
         styles.box,
+        props.busy && styles.busyRow,
         {
           height: look.height,
           width: look.width,
@@ -68,10 +74,13 @@ export function PrimaryButton(props: Props) {
           borderWidth: look.borderWidth,
           padding: props.padding ?? 0,
           margin: props.margin ?? 0,
-          opacity: pressed ? 0.85 : 1,
+          opacity: props.busy ? 0.7 : pressed ? 0.85 : 1,
         },
       ]}
     >
+      {props.busy ? (
+        <RingSpinner size={look.labelSize * 1.2} color={look.labelColor} stroke={2} />
+      ) : null}
       <Text
         maxFontSizeMultiplier={maxFontScale}
         style={[
@@ -87,5 +96,6 @@ export function PrimaryButton(props: Props) {
 
 const useStyles = makeStyles(() => ({
   box: { alignItems: 'center', justifyContent: 'center' },
+  busyRow: { flexDirection: 'row', gap: 8 },
   label: { textAlign: 'center' },
 }));

@@ -4,6 +4,10 @@ import type { DownloadProgress, DownloadTarget } from '@/platform/download/types
 export interface FakeTransfer {
   progress: DownloadProgress[];
   length: number;
+  /** The reply's content type; a PDF's when not given. */
+  type?: string | null;
+  /** The file's first bytes; a PDF's header when not given. */
+  head?: string;
   failWith?: Error;
   /** The transfer ends without leaving a file. */
   noFile?: boolean;
@@ -13,9 +17,12 @@ export interface FakeTransfer {
 export class FakeDownloadTarget {
   directory: string | null = '/storage/app';
   folders = new Set<string>();
-  files = new Map<string, number>();
+  files = new Map<string, { length: number; head: string }>();
+  kept: string[] = [];
   requested: { url: string; path: string }[] = [];
   transfer: FakeTransfer = { progress: [], length: 1024 };
+  /** Transfers that come first, one per download, before `transfer` serves the rest. */
+  queue: FakeTransfer[] = [];
   /** When set, a transfer waits for it before it ends, so a test can look at a running download. */
   hold: Promise<void> | null = null;
 
@@ -27,12 +34,22 @@ export class FakeDownloadTarget {
     },
     download: async (url, path, onProgress) => {
       this.requested.push({ url, path });
-      const { progress, length, failWith, noFile } = this.transfer;
+      const { progress, length, failWith, noFile, type, head } =
+        this.queue.shift() ?? this.transfer;
       progress.forEach(onProgress);
       if (this.hold) await this.hold;
       if (failWith) throw failWith;
-      if (!noFile) this.files.set(path, length);
+      if (!noFile) this.files.set(path, { length, head: head ?? '%PDF-1.7' });
+      return type === undefined ? 'application/pdf' : type;
     },
-    length: async (path) => this.files.get(path) ?? 0,
+    length: async (path) => this.files.get(path)?.length ?? 0,
+    head: async (path, count) =>
+      new TextEncoder().encode((this.files.get(path)?.head ?? '').slice(0, count)),
+    remove: async (path) => {
+      this.files.delete(path);
+    },
+    keep: async (path) => {
+      this.kept.push(path);
+    },
   };
 }

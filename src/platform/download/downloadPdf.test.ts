@@ -1,5 +1,5 @@
 import { downloadErrorText, downloadPdf } from '@/platform/download/downloadPdf';
-import { FakeDownloadTarget } from '@/platform/download/FakeDownloadTarget';
+import { FakeDownloadTarget, type FakeTransfer } from '@/platform/download/FakeDownloadTarget';
 import { transferErrors } from '@/platform/download/transferErrors';
 
 const url = 'http://127.0.0.1:8080/uploads/pdf/test.pdf';
@@ -113,5 +113,36 @@ describe('saving a result PDF', () => {
     const failure = await downloadPdf(url, device.target).catch((error: unknown) => error);
     expect(downloadErrorText(failure)).toBe(text);
     expect(logged().at(-1)).toBe(`❌ Error downloading PDF: ${text}`);
+  });
+});
+
+describe('what a download must hold to be kept', () => {
+  const notPdf = 'Exception: The server sent no PDF';
+  it.each<[string, FakeTransfer, string | null]>([
+    ['a PDF', { progress: [], length: 2048 }, null],
+    ['a PDF sent as bytes of no named type', { progress: [], length: 2048, type: null }, null],
+    [
+      'an HTML page with a 200',
+      { progress: [], length: 512, type: 'text/html; charset=utf-8', head: '<!doctype html>' },
+      notPdf,
+    ],
+    ['an empty 200', { progress: [], length: 0, head: '' }, notPdf],
+    [
+      'PDF bytes under an HTML type',
+      { progress: [], length: 512, type: 'text/html', head: '%PDF-1.4' },
+      notPdf,
+    ],
+  ])('%s', async (_, transfer, failure) => {
+    const device = new FakeDownloadTarget();
+    device.transfer = transfer;
+    const outcome = await downloadPdf(url, device.target, undefined, () => 5).then(
+      (path) => path,
+      (error: unknown) => downloadErrorText(error),
+    );
+    const path = '/storage/app/Downloads/test_5.pdf';
+    expect(outcome).toBe(failure ?? path);
+    // Only a PDF stays on the device and is handed to the user.
+    expect([...device.files.keys()]).toEqual(failure ? [] : [path]);
+    expect(device.kept).toEqual(failure ? [] : [path]);
   });
 });

@@ -1,5 +1,13 @@
 import type { DownloadTarget, OnDownloadProgress } from '@/platform/download/types';
 
+const pdfMagic = '%PDF-';
+
+function isPdf(type: string | null, head: Uint8Array): boolean {
+  const typeFits =
+    type === null || type === '' || /^application\/(pdf|x-pdf|octet-stream)\b/i.test(type);
+  return typeFits && String.fromCharCode(...head) === pdfMagic;
+}
+
 /** An error of the download itself; its text reads "Exception: " and the message. */
 export class DownloadException extends Error {
   override toString(): string {
@@ -37,7 +45,7 @@ export async function downloadPdf(
     console.log(`📋 Save path: ${path}`);
     console.log(`🚀 Starting download from: ${url}`);
     console.log(`📋 Downloading to: ${path}`);
-    await target.download(url, path, (progress) => {
+    const type = await target.download(url, path, (progress) => {
       if (progress.total !== -1) {
         const percent = ((progress.received / progress.total) * 100).toFixed(1);
         console.log(`📊 Download progress: ${percent}%`);
@@ -47,6 +55,12 @@ export async function downloadPdf(
     if (!(await target.exists(path))) {
       throw new DownloadException('File was not created successfully');
     }
+    // A sign-in page or an error page can come with a 200: only a PDF is kept.
+    if (!isPdf(type, await target.head(path, pdfMagic.length))) {
+      await target.remove(path);
+      throw new DownloadException('The server sent no PDF');
+    }
+    await target.keep(path);
     const length = await target.length(path);
     console.log(`✅ PDF downloaded successfully: ${path}`);
     console.log(`📏 File size: ${(length / 1024).toFixed(2)} KB`);

@@ -35,6 +35,8 @@ export const downloadTarget: DownloadTarget = {
           onProgress({ received: bytesWritten, total: totalBytes > 0 ? totalBytes : -1 });
         },
       });
+      // The platform's client does not tell the reply's type: the file's first bytes decide.
+      return null;
     } catch (error) {
       throw readableTransferError(error, timedOut);
     } finally {
@@ -44,4 +46,18 @@ export const downloadTarget: DownloadTarget = {
   async length(path) {
     return new File(path).size ?? 0;
   },
+  async head(path, count) {
+    const handle = new File(path).open();
+    try {
+      return handle.readBytes(Math.min(count, handle.size ?? count));
+    } finally {
+      handle.close();
+    }
+  },
+  async remove(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
+  // The file stays in the app's folder; the result screen offers it to other apps.
+  async keep() {},
 };

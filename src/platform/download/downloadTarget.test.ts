@@ -53,10 +53,13 @@ beforeEach(() => {
   });
 });
 
+let downloads = 0;
+
 async function download(answer: () => Promise<unknown>) {
   globalThis.fetch = jest.fn(answer) as unknown as typeof fetch;
   const seen: DownloadProgress[] = [];
-  const path = `browser/Downloads/test_${saved.length + Date.now()}.pdf`;
+  downloads += 1;
+  const path = `browser/Downloads/test_${downloads}.pdf`;
   const outcome = await downloadTarget
     .download('http://127.0.0.1/x.pdf', path, (progress) => seen.push(progress))
     .then(
@@ -67,19 +70,27 @@ async function download(answer: () => Promise<unknown>) {
 }
 
 describe('the browser download', () => {
-  it('reports each part against the length and hands the file to the browser', async () => {
+  it('reports each part against the length, and hands the file to the browser once kept', async () => {
+    const pdf = Uint8Array.from('%PDF-1.7', (char) => char.charCodeAt(0));
     const { outcome, seen, path } = await download(async () =>
-      reply(200, [bytes(100), bytes(50)], 150),
+      reply(200, [pdf, bytes(50)], pdf.length + 50),
     );
     expect(outcome).toBe('saved');
-    expect(seen).toEqual([
-      { received: 0, total: 150 },
-      { received: 100, total: 150 },
-      { received: 150, total: 150 },
-    ]);
-    expect(saved).toEqual([{ name: path.split('/').pop(), size: 150 }]);
+    expect(seen.map(({ received }) => received)).toEqual([0, 8, 58]);
+    expect(await downloadTarget.head(path, 5)).toEqual(pdf.slice(0, 5));
+    expect(saved).toEqual([]);
+    await downloadTarget.keep(path);
+    expect(saved).toEqual([{ name: path.split('/').pop(), size: 58 }]);
     expect(await downloadTarget.exists(path)).toBe(true);
-    expect(await downloadTarget.length(path)).toBe(150);
+    expect(await downloadTarget.length(path)).toBe(58);
+  });
+
+  it('drops a removed file without handing it on', async () => {
+    const { path } = await download(async () => reply(200, [bytes(10)]));
+    await downloadTarget.remove(path);
+    await downloadTarget.keep(path);
+    expect(saved).toEqual([]);
+    expect(await downloadTarget.exists(path)).toBe(false);
   });
 
   it('counts bytes with an unknown total when no length is sent', async () => {

@@ -1,10 +1,28 @@
 import type { DownloadTarget } from '@/platform/download/types';
-import { idleLimitMs, transferErrors } from '@/platform/download/transferErrors';
+import {
+  idleLimitMs,
+  transferErrors,
+  TransferStatusError,
+} from '@/platform/download/transferErrors';
 
 // The browser keeps the file in its own download folder; this folder only names it.
 const browserFolder = 'browser';
 const folders = new Set<string>();
-const saved = new Map<string, number>();
+// A download waits here for its check before the browser is given it; then only its size stays.
+const saved = new Map<string, { blob: Blob | null; size: number; head: Uint8Array }>();
+const headLength = 16;
+
+function firstBytes(chunks: Uint8Array[]): Uint8Array {
+  const head = new Uint8Array(headLength);
+  let filled = 0;
+  for (const chunk of chunks) {
+    if (filled >= headLength) break;
+    const part = chunk.subarray(0, headLength - filled);
+    head.set(part, filled);
+    filled += part.length;
+  }
+  return head.slice(0, filled);
+}
 
 function lengthOf(headers: Headers): number {
   const length = Number(headers.get('content-length'));
@@ -47,7 +65,7 @@ export const downloadTarget: DownloadTarget = {
       const reply = await fetch(url, { signal: abort.signal, credentials: 'omit' }).catch(() => {
         throw new Error(abort.signal.aborted ? transferErrors.timedOut : transferErrors.connection);
       });
-      if (!reply.ok || !reply.body) throw new Error(transferErrors.status(reply.status));
+      if (!reply.ok || !reply.body) throw new TransferStatusError(reply.status);
       const total = lengthOf(reply.headers);
       const reader = reply.body.getReader();
       const chunks: Uint8Array[] = [];
@@ -64,14 +82,27 @@ export const downloadTarget: DownloadTarget = {
         onProgress({ received, total });
       }
       if (total !== -1 && received < total) throw new Error(transferErrors.dropped);
-      const blob = new Blob(chunks as BlobPart[], { type: 'application/pdf' });
-      hand(blob, path.slice(path.lastIndexOf('/') + 1));
-      saved.set(path, blob.size);
+      const type = reply.headers.get('content-type');
+      const blob = new Blob(chunks as BlobPart[]);
+      saved.set(path, { blob, size: blob.size, head: firstBytes(chunks) });
+      return type;
     } finally {
       clearTimeout(idle);
     }
   },
   async length(path) {
-    return saved.get(path) ?? 0;
+    return saved.get(path)?.size ?? 0;
+  },
+  async head(path, count) {
+    return (saved.get(path)?.head ?? new Uint8Array()).slice(0, count);
+  },
+  async remove(path) {
+    saved.delete(path);
+  },
+  async keep(path) {
+    const file = saved.get(path);
+    if (!file?.blob) return;
+    hand(new Blob([file.blob], { type: 'application/pdf' }), path.slice(path.lastIndexOf('/') + 1));
+    saved.set(path, { ...file, blob: null });
   },
 };

@@ -5,6 +5,7 @@ import type { CheckoutClient, CheckoutOptions, PaymentCheckout } from '@/platfor
 export class FakeCheckoutClient extends CheckoutEvents implements CheckoutClient {
   opened: CheckoutOptions[] = [];
   cleared = 0;
+  closed = 0;
 
   constructor(private readonly openable: () => boolean) {
     super();
@@ -13,6 +14,10 @@ export class FakeCheckoutClient extends CheckoutEvents implements CheckoutClient
   async open(options: CheckoutOptions): Promise<void> {
     if (!this.openable()) throw new Error('The sheet cannot open');
     this.opened.push(options);
+  }
+
+  close(): void {
+    this.closed += 1;
   }
 
   clear(): void {

@@ -19,6 +19,9 @@ class NativeCheckout extends CheckoutEvents implements CheckoutClient {
       (error: unknown) => this.emit('payment.error', failureMessage(error)),
     );
   }
+
+  // The provider's sheet is its own screen: only the user closes it.
+  close(): void {}
 }
 
 export const paymentCheckout: PaymentCheckout = {

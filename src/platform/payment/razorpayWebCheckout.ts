@@ -59,9 +59,13 @@ export class RazorpayWebCheckout extends CheckoutEvents implements CheckoutClien
     sheet.open();
   }
 
-  clear(): void {
-    super.clear();
+  close(): void {
     this.sheet?.close();
     this.sheet = null;
+  }
+
+  clear(): void {
+    super.clear();
+    this.close();
   }
 }

@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { AppColors } from '@/constant/app_style';
 import { CheckoutEvents, failureMessage } from '@/platform/payment/CheckoutEvents';
+import { platform } from '@/platform/platform';
 import {
   PaymentSuccess,
   type CheckoutClient,
@@ -94,7 +95,19 @@ export class SandboxCheckout extends CheckoutEvents implements CheckoutClient {
       }
     };
     globalThis.addEventListener('message', onMessage);
-    this.shown = { overlay, stop: () => globalThis.removeEventListener('message', onMessage) };
+    // Back closes the sheet, as a phone's back closes the provider's: the payment is cancelled.
+    const stopBack = platform().backButton.subscribe(() => {
+      this.close();
+      this.emit('payment.error', cancelled);
+      return true;
+    });
+    this.shown = {
+      overlay,
+      stop: () => {
+        globalThis.removeEventListener('message', onMessage);
+        stopBack();
+      },
+    };
     page.body.append(overlay);
   }
 
@@ -103,7 +116,7 @@ export class SandboxCheckout extends CheckoutEvents implements CheckoutClient {
     this.close();
   }
 
-  private close(): void {
+  close(): void {
     this.shown?.stop();
     this.shown?.overlay.remove();
     this.shown = null;

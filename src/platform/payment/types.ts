@@ -35,7 +35,12 @@ export interface CheckoutClient {
   on<E extends CheckoutEvent>(event: E, handler: CheckoutHandlers[E]): void;
   /** Opens the sheet; rejects when it cannot be opened at all. */
   open(options: CheckoutOptions): Promise<void>;
-  /** Removes every handler: no later event reaches them. */
+  /**
+   * Takes the sheet off the screen where the app can (the web); the handlers stay, so an outcome
+   * already on its way still arrives.
+   */
+  close(): void;
+  /** Removes every handler and closes the sheet: no later event reaches them. */
   clear(): void;
 }
 

@@ -1,6 +1,7 @@
+import { successToast } from '@/constant/util';
 import type { ShareSheet } from '@/platform/share/types';
 
-// Browsers without a share sheet get the text on the clipboard instead.
+// Browsers without a share sheet get the text on the clipboard instead, and are told so.
 export const shareSheet: ShareSheet = {
   async shareText(text) {
     const nav = globalThis.navigator;
@@ -8,6 +9,12 @@ export const shareSheet: ShareSheet = {
       await nav.share({ text });
       return;
     }
-    await nav?.clipboard?.writeText(text);
+    if (!nav?.clipboard) throw new Error('There is no share sheet or clipboard');
+    await nav.clipboard.writeText(text);
+    successToast('Copied');
+  },
+  // A browser has saved the file in its own downloads already.
+  async shareFile() {
+    return false;
   },
 };

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastStore } from '@/constant/toastStore';
-import { navigationRef, push } from '@/main/navigation';
+import { UserController } from '@/controller/UserController';
+import { navigationRef, pop, push, resetTo } from '@/main/navigation';
 import { MyHttpOverrides, type HttpRequest } from '@/main/MyHttpOverrides';
 import { Package } from '@/model/testModel';
 import { PaymentSuccess } from '@/platform/payment/types';
+import { initiatePayment } from '@/screens/buy/initiatePayment';
+import * as purchaseMade from '@/screens/buy/purchaseMade';
 import { renderApp } from '@/testing/renderApp';
 
 const series = Package.fromJson({
@@ -26,15 +29,28 @@ const reply = (body: unknown) => ({
 });
 
 let orderReply: unknown;
+let seriesReply: unknown;
 const orders: unknown[] = [];
+const seriesAsked: string[] = [];
 
 beforeEach(() => {
   orders.length = 0;
+  seriesAsked.length = 0;
   orderReply = { status: true, orderId: 'order_1' };
+  seriesReply = {
+    status: true,
+    data: { package: { _id: 'p9', title: 'IBPS Clerk Mocks', offerPrice: 199 }, tests: [] },
+  };
   MyHttpOverrides.install(async (url: string, request: HttpRequest) => {
     if (url.endsWith('payment/create-order')) {
       orders.push(JSON.parse(String(request.body)));
-      return reply(orderReply);
+      return typeof orderReply === 'number'
+        ? { ...reply({ status: false, message: 'Injected' }), status: orderReply, statusText: '' }
+        : reply(orderReply);
+    }
+    if (url.includes('test/test-list/')) {
+      seriesAsked.push(url.split('test-list/')[1]?.split('?')[0] ?? '');
+      return reply(seriesReply);
     }
     if (url.endsWith('user/get-profile')) return reply(profile);
     return reply({ status: false, message: 'Not in this test' });
@@ -49,10 +65,10 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((route) => rou
 const sheet = () => testPlatform().checkout.latest();
 
 /** The list, the details and the checkout over them, as a buyer reaches it. */
-async function openCheckout(pkg: Package | null = series) {
+async function openCheckout(pkg: Package | null = series, packageId = pkg?._id ?? '') {
   await renderApp({ name: 'Placeholder', params: { title: 'List' } });
   await act(async () => push('Placeholder', { title: 'Details' }));
-  await act(async () => push('BuyScreen', { package: pkg }));
+  await act(async () => push('BuyScreen', { packageId, package: pkg }));
   await screen.findByTestId('buy');
 }
 
@@ -90,21 +106,58 @@ describe('BuyScreen', () => {
     expect(sheet().opened).toHaveLength(1);
   });
 
-  it('still opens the sheet, with an empty order id, when the order is refused', async () => {
-    orderReply = { status: false, message: 'No such series' };
+  it.each<[string, unknown, string]>([
+    [
+      'a refusal',
+      { status: false, message: 'You have already purchased this test series' },
+      'You have already purchased this test series',
+    ],
+    ['a refusal without a message', { status: false }, 'Payment initialization failed'],
+    ['an order without an id', { status: true }, 'Payment initialization failed'],
+    ['an HTTP failure', 503, 'Service Unavailable'],
+  ])('shows %s as the reply says and opens no sheet', async (_, answer, message) => {
+    orderReply = answer;
     await openCheckout();
     await pay();
-    expect(sheet().opened.map((options) => options.order_id)).toEqual(['']);
-    expect(toastStore.current()).toBeNull();
+    expect(sheet().opened).toEqual([]);
+    expect(toastStore.current()).toMatchObject({ kind: 'error', message });
   });
 
-  it('without an offer price sends the text null and opens no sheet', async () => {
-    await openCheckout(Package.fromJson({ _id: 'p1', price: 999 }));
-    expect(screen.getByText('PAY NOW ₹')).toBeTruthy();
+  it.each<[string, Package | null, string, string]>([
+    [
+      'no series at all',
+      null,
+      '',
+      'The series of this test is not known, so it cannot be bought here.',
+    ],
+    [
+      'a series without an offer price',
+      Package.fromJson({ _id: 'p1', price: 999 }),
+      'p1',
+      'This series has no price yet, so it cannot be bought.',
+    ],
+  ])('offers no PAY NOW for %s, and says why', async (_, pkg, packageId, why) => {
+    await openCheckout(pkg, packageId);
+    expect(screen.getByText(why)).toBeTruthy();
+    expect(screen.queryByTestId('pay-now')).toBeNull();
+  });
+
+  it('sells the series it is asked for by id, not another one it was handed', async () => {
+    await openCheckout(series, 'p9');
+    await screen.findByText('IBPS Clerk Mocks');
+    expect(seriesAsked).toEqual(['p9']);
     await pay();
-    expect(orders).toEqual([{ amount: 'null', userId: '', packageId: 'p1' }]);
-    expect(sheet().opened).toEqual([]);
-    expect(toastStore.current()).toBeNull();
+    expect(orders).toEqual([{ amount: '199', userId: '', packageId: 'p9' }]);
+  });
+
+  it('shows why the series of an id could not be loaded, with a way to try again', async () => {
+    seriesReply = { status: false, message: 'Series are resting' };
+    await openCheckout(null, 'p9');
+    await screen.findByText('Series are resting');
+    expect(screen.queryByTestId('pay-now')).toBeNull();
+    seriesReply = { status: true, data: { package: { _id: 'p9', offerPrice: 199 }, tests: [] } };
+    await fireEvent.press(screen.getByTestId('try-again'));
+    await screen.findByText('PAY NOW ₹199');
   });
 
   it('tells when the sheet cannot open', async () => {
@@ -158,15 +211,76 @@ describe('BuyScreen', () => {
     expect(routeNames()?.at(-1)).toBe('BuyScreen');
   });
 
-  it('lets no late event through once the back arrow closed it', async () => {
+  describe('the screen left before the order returns', () => {
+    let answer: () => void = () => {};
+    beforeEach(() => {
+      const backend = MyHttpOverrides.client();
+      MyHttpOverrides.install((url, request) =>
+        url.endsWith('payment/create-order')
+          ? new Promise((resolve) => (answer = () => resolve(backend(url, request))))
+          : backend(url, request),
+      );
+    });
+
+    it('keeps the dialog up on a back press', async () => {
+      await openCheckout();
+      await fireEvent.press(screen.getByTestId('pay-now'));
+      await screen.findByText('Initializing Payment...');
+      await act(async () => void testPlatform().pressBack());
+      expect(routeNames()?.at(-1)).toBe('PaymentProgress');
+    });
+
+    it.each<[string, () => void, string[]]>([
+      ['its dialog closed', () => pop(), ['Placeholder', 'Placeholder', 'BuyScreen']],
+      ['left by back', () => (pop(), pop()), ['Placeholder', 'Placeholder']],
+      ['reset to sign-in by a 401', () => resetTo('Login'), ['Login']],
+    ])('%s: no sheet ever opens', async (_, leave, left) => {
+      await openCheckout();
+      await fireEvent.press(screen.getByTestId('pay-now'));
+      await screen.findByText('Initializing Payment...');
+      await act(async () => leave());
+      await act(async () => answer());
+      await waitFor(() => expect(orders).toHaveLength(1));
+      await act(async () => {});
+      expect(routeNames()).toEqual(left);
+      expect(sheet().opened).toEqual([]);
+    });
+  });
+
+  it('shows PAY NOW busy while its order is in flight, and a tap then sends nothing', async () => {
+    let answer: () => void = () => {};
+    const backend = MyHttpOverrides.client();
+    MyHttpOverrides.install((url, request) =>
+      url.endsWith('payment/create-order')
+        ? new Promise((resolve) => (answer = () => resolve(backend(url, request))))
+        : backend(url, request),
+    );
+    await openCheckout();
+    await fireEvent.press(screen.getByTestId('pay-now'));
+    await screen.findByText('Initializing Payment...');
+    expect(
+      screen.getByTestId('pay-now', { includeHiddenElements: true }).props.accessibilityState,
+    ).toMatchObject({ busy: true });
+    await initiatePayment(series, new UserController(), sheet(), 'any');
+    await act(async () => answer());
+    await waitFor(() => expect(sheet().opened).toHaveLength(1));
+    expect(orders).toHaveLength(1);
+  });
+
+  it('once closed, takes its sheet away; a payment that still succeeds is told and refreshes ownership', async () => {
+    const purchase = jest.spyOn(purchaseMade, 'announcePurchase');
     await openCheckout();
     await pay();
     await fireEvent.press(screen.getByTestId('app-bar-back'));
     await waitFor(() => expect(routeNames()).toEqual(['Placeholder', 'Placeholder']));
     // The screen goes once its closing slide has ended.
-    await waitFor(() => expect(sheet().cleared).toBe(1));
+    await waitFor(() => expect(sheet().closed).toBe(1));
+    await act(async () => sheet().emit('payment.error', 'Payment cancelled by user'));
+    expect(toastStore.current()).toBeNull();
     await act(async () => sheet().emit('payment.success', new PaymentSuccess()));
     expect(routeNames()).toEqual(['Placeholder', 'Placeholder']);
-    expect(toastStore.current()).toBeNull();
+    expect(purchase).toHaveBeenCalledTimes(1);
+    expect(toastStore.current()).toMatchObject({ kind: 'success', title: 'Payment SUCCESS' });
+    expect(sheet().cleared).toBe(1);
   });
 });

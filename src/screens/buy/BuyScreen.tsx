@@ -1,18 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
 import { pictureUrl } from '@/constant/pictureUrl';
-import { snackbar } from '@/constant/util';
+import { useWriteBusy } from '@/constant/guardedWrite';
 import { UserController } from '@/controller/UserController';
-import { useFind } from '@/controller/useController';
-import { pop } from '@/main/navigation';
+import { useFind, useWatch } from '@/controller/useController';
+import { useFirstLoad } from '@/controller/useFirstLoad';
 import type { RootStackParamList } from '@/main/routes';
-import { platform } from '@/platform/platform';
+import { BuySeries } from '@/screens/buy/BuySeries';
 import { initiatePayment } from '@/screens/buy/initiatePayment';
+import { useCheckout } from '@/screens/buy/useCheckout';
+import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
@@ -20,31 +23,38 @@ import { AppText } from '@/widgets/AppText';
 
 /** The checkout of one series: what is bought, and the pay button that opens the payment sheet. */
 export function BuyScreen({ route }: StackScreenProps<RootStackParamList, 'BuyScreen'>) {
-  const series = route.params.package;
   const userController = useFind(UserController);
-  const [client] = useState(() => platform().payment.createClient());
+  const [buy] = useState(() => new BuySeries(route.params.packageId, route.params.package));
+  useWatch(buy);
+  const client = useCheckout();
   const styles = useStyles();
   const scale = useScale();
   const insets = useSafeAreaInsets();
+  const load = () => void buy.load(userController.user.value?.id ?? '');
+  useFirstLoad(load);
 
-  // Handlers live as long as the screen: a late event after it closed reaches no one.
-  useEffect(() => {
-    client.on('payment.success', (response) => {
-      pop();
-      pop();
-      snackbar('success', 'Payment SUCCESS', `success: ${response}`, 'top');
-    });
-    client.on('payment.error', (message) =>
-      snackbar('error', 'Payment Failed', `Error: ${message}`, 'top'),
-    );
-    client.on('payment.external_wallet', (wallet) =>
-      snackbar('info', 'External Wallet', `Wallet: ${wallet}`, 'top'),
-    );
-    return () => client.clear();
-  }, [client]);
-
+  const series = buy.series;
   const offer = series?.offerPrice;
   const listPrice = series?.price;
+  const busy = useWriteBusy(`pay:${series?._id ?? ''}`);
+  if (!series) {
+    return (
+      <View testID="buy" style={styles.page}>
+        <CustomAppBar title="Buy" />
+        <CenteredState
+          testID="buy-unknown"
+          loading={buy.loading}
+          text={
+            buy.known
+              ? buy.failure
+              : 'The series of this test is not known, so it cannot be bought here.'
+          }
+          retry={buy.known ? { run: load, connection: buy.unreachable } : undefined}
+          icon={<MaterialIcons name="remove-shopping-cart" size={64} color={AppColors.grey} />}
+        />
+      </View>
+    );
+  }
   return (
     <View testID="buy" style={styles.page}>
       <CustomAppBar title="Buy" />
@@ -52,14 +62,14 @@ export function BuyScreen({ route }: StackScreenProps<RootStackParamList, 'BuySc
         <View testID="buy-card" style={styles.card}>
           <View style={styles.picture}>
             <CustomCachedImage
-              url={pictureUrl(series?.image)}
+              url={pictureUrl(series.image)}
               height={scale.w(64)}
               width={scale.w(64)}
             />
           </View>
           <View style={styles.texts}>
             <AppText testID="buy-title" numberOfLines={3} style={styles.title}>
-              {series?.title ?? ''}
+              {series.title ?? ''}
             </AppText>
             {offer !== undefined && (
               <View style={styles.prices}>
@@ -93,20 +103,27 @@ export function BuyScreen({ route }: StackScreenProps<RootStackParamList, 'BuySc
         )}
       </View>
       <View style={[styles.footer, { paddingBottom: scale.w(16) + insets.bottom }]}>
-        <PrimaryButton
-          testID="pay-now"
-          label={`PAY NOW ₹${offer ?? ''}`}
-          labelColor={AppColors.white}
-          labelSize={scale.w(16)}
-          fontFamily={AppFonts.bold}
-          height={scale.h(52)}
-          width="100%"
-          fill={AppColors.cta}
-          radius={Radii.field}
-          borderColor={AppColors.cta}
-          borderWidth={1}
-          onPress={() => void initiatePayment(series, userController, client)}
-        />
+        {buy.payable ? (
+          <PrimaryButton
+            testID="pay-now"
+            label={`PAY NOW ₹${offer ?? ''}`}
+            labelColor={AppColors.white}
+            labelSize={scale.w(16)}
+            fontFamily={AppFonts.bold}
+            height={scale.h(52)}
+            width="100%"
+            fill={AppColors.cta}
+            radius={Radii.field}
+            borderColor={AppColors.cta}
+            borderWidth={1}
+            busy={busy}
+            onPress={() => void initiatePayment(series, userController, client, route.key)}
+          />
+        ) : (
+          <AppText testID="no-price" style={styles.noPrice}>
+            This series has no price yet, so it cannot be bought.
+          </AppText>
+        )}
       </View>
     </View>
   );
@@ -171,6 +188,12 @@ const useStyles = makeStyles(({ w }) => ({
     color: AppColors.heading,
     fontFamily: AppFonts.bold,
     fontSize: w(FontSizes.text16),
+  },
+  noPrice: {
+    color: AppColors.caption,
+    fontFamily: AppFonts.medium,
+    fontSize: w(FontSizes.text14),
+    textAlign: 'center',
   },
   footer: {
     paddingHorizontal: w(16),

@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
+import { platform } from '@/platform/platform';
 import { RingSpinner } from '@/widgets/RingSpinner';
 import { AppText } from '@/widgets/AppText';
 
 /** The modal dialog while the payment order is created: neither back nor a tap beside closes it. */
 export function PaymentProgressDialog() {
   const styles = useStyles();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  // The platform's back, so that the browser's back holds too.
+  useEffect(() => platform().backButton.subscribe(() => true), []);
   return (
     <View testID="payment-progress" style={styles.scrim}>
       <View accessibilityRole="alert" style={styles.box}>

@@ -21,6 +21,7 @@ import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { refreshControl } from '@/widgets/refreshControl';
 import { AppText } from '@/widgets/AppText';
+import { textStyle } from '@/widgets/webStyle';
 
 function SubCategoryTile({ subCategory }: { subCategory: SubCategoryModel }) {
   const styles = useStyles();
@@ -67,7 +68,7 @@ export function CategoriesScreen({
           text="No Categories Available"
           bold
           onRefresh={reload}
-          retry={home.loadFailed('subCategoryList') ? reload : undefined}
+          retry={home.retryOf('subCategoryList', reload)}
           icon={<MaterialIcons name="search-off" size={72} color={AppColors.brand} />}
         />
       ) : (
@@ -111,6 +112,9 @@ const useStyles = makeStyles(({ w }) => ({
   },
   title: {
     flex: 1,
+    // A long word without breaks wraps inside the card instead of pushing the arrow out.
+    minWidth: 0,
+    ...textStyle({ overflowWrap: 'anywhere' }),
     color: AppColors.heading,
     fontFamily: AppFonts.bold,
     fontSize: w(FontSizes.text15),

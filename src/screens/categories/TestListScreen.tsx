@@ -120,7 +120,7 @@ export function TestListScreen({ route }: StackScreenProps<RootStackParamList, '
           text="No TestList Data"
           bold
           onRefresh={reload}
-          retry={home.loadFailed('packageList') ? reload : undefined}
+          retry={home.retryOf('packageList', reload)}
           icon={<MaterialIcons name="shopping-bag" size={72} color={AppColors.brand} />}
         />
       ) : (

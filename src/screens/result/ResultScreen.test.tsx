@@ -2,13 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { toastStore } from '@/constant/toastStore';
 import { HomeController } from '@/controller/HomeController';
-import { QuestionController } from '@/controller/QuestionController';
 import { registry } from '@/controller/GetDependency';
 import { ResultsModel } from '@/model/resultsModel';
-import { transferErrors } from '@/platform/download/transferErrors';
-import { ringFraction, ringPercent } from '@/screens/result/resultRing';
+import { transferErrors, TransferStatusError } from '@/platform/download/transferErrors';
+import { ringFraction, ringPercent, ringSegments } from '@/screens/result/resultRing';
 import { fakeBackend } from '@/testing/fakeBackend';
 import { renderApp } from '@/testing/renderApp';
+
+type Listing = (tests: object[]) => () => unknown;
+const testListing: Listing = (tests) => () => ({ status: true, data: { package: {}, tests } });
 
 const result = {
   userId: 'u1',
@@ -61,6 +63,33 @@ describe('the ring and its percentage', () => {
     const model = ResultsModel.fromJson({ ...counts, score: { total: 0 } });
     expect(ringFraction(model)).toBeCloseTo(fraction);
     expect(ringPercent(model)).toBe(percent);
+  });
+});
+
+describe("the ring's arcs", () => {
+  it.each<[string, Record<string, unknown>, [number, number, number]]>([
+    ['all right', { correctAnswers: 20, incorrectAnswers: 0 }, [1, 0, 0]],
+    ['all wrong', { correctAnswers: 0, incorrectAnswers: 20 }, [0, 1, 0]],
+    ['none answered', { correctAnswers: 0, incorrectAnswers: 0 }, [0, 0, 1]],
+    ['mixed', { correctAnswers: 7, incorrectAnswers: 3 }, [0.35, 0.15, 0.5]],
+    ['more answers than questions', { correctAnswers: 15, incorrectAnswers: 10 }, [0.75, 0.25, 0]],
+    ['no questions', { correctAnswers: 3, incorrectAnswers: 1, totalQuestions: 0 }, [0, 0, 0]],
+  ])('%s', (_, counts, [correct, wrong, unanswered]) => {
+    const model = ResultsModel.fromJson({ totalQuestions: 20, ...counts, score: { total: 0 } });
+    const arcs = ringSegments(model);
+    expect(arcs.correct).toBeCloseTo(correct);
+    expect(arcs.wrong).toBeCloseTo(wrong);
+    expect(arcs.unanswered).toBeCloseTo(unanswered);
+  });
+
+  it('draws no red for a candidate who answered nothing, and names the grey', async () => {
+    await openResult({
+      status: true,
+      data: { ...result, correctAnswers: 0, incorrectAnswers: 0, notAttemptQuestions: 20 },
+    });
+    await screen.findByText('Not attempted');
+    expect(screen.queryByTestId('score-ring-wrong')).toBeNull();
+    expect(screen.queryByTestId('score-ring-fill')).toBeNull();
   });
 });
 
@@ -153,15 +182,24 @@ describe('the result screen', () => {
 });
 
 describe('the PDF button', () => {
-  async function withPdf(pdfDownload: boolean, pdfFile: string) {
-    await openResult({ status: true, data: result });
-    const home = registry.find(HomeController);
-    await act(async () => {
-      home.pdfDownload = pdfDownload;
-      home.pdfFile = pdfFile;
-      registry.find(QuestionController).update();
+  /** The result of t1, whose series lists t1 with these PDF values (and t3 with another file). */
+  async function withPdf(pdfDownload: boolean, pdfFile: string, lists = testListing) {
+    const tests = [
+      { _id: 't1', pdfDownload, pdfFile },
+      { _id: 't3', pdfDownload: true, pdfFile: '/uploads/pdf/t3.pdf' },
+    ];
+    const backend = fakeBackend({
+      'testSubmit/test-result': () => ({ status: true, data: result }),
+      'user/get-profile': () => ({ status: true, user: 'none' }),
+      'test-list/p1': lists(tests),
+    });
+    await renderApp({
+      name: 'ResultScreen',
+      params: { testId: 't1', packageId: 'p1', isFree: false },
     });
     await screen.findByText('Test Information');
+    await act(async () => {});
+    return backend;
   }
   const button = () => screen.getByTestId('download-pdf');
 
@@ -175,6 +213,76 @@ describe('the PDF button', () => {
     await act(async () => {});
     expect(button()).toHaveTextContent(label);
     expect(button().props.accessibilityState).toMatchObject({ disabled });
+  });
+
+  it.each<[string, string, string | null]>([
+    ['t1', 't1', '/uploads/pdf/a.pdf'],
+    ['t3, listed beside t1', 't3', '/uploads/pdf/t3.pdf'],
+    ['t9, which its series does not list', 't9', null],
+  ])("the result of %s offers its own test's PDF", async (_, testId, file) => {
+    const home = () => registry.find(HomeController);
+    fakeBackend({
+      'testSubmit/test-result': () => ({ status: true, data: result }),
+      'user/get-profile': () => ({ status: true, user: 'none' }),
+      'test-list/p1': () => ({
+        status: true,
+        data: {
+          tests: [
+            { _id: 't1', pdfDownload: true, pdfFile: '/uploads/pdf/a.pdf' },
+            { _id: 't3', pdfDownload: true, pdfFile: '/uploads/pdf/t3.pdf' },
+          ],
+        },
+      }),
+    });
+    // Another test was started last, from another series' card.
+    await renderApp({ name: 'ResultScreen', params: { testId, packageId: 'p1', isFree: false } });
+    await act(async () => home().pdfs.keep([{ _id: 't7', pdfDownload: true, pdfFile: '/x.pdf' }]));
+    await screen.findByText('Test Information');
+    await act(async () => {});
+    expect(button()).toHaveTextContent(file ? 'Downlaod PDF' : 'PDF Unavailable');
+    if (!file) return;
+    await fireEvent.press(button());
+    await waitFor(() => expect(testPlatform().downloads.requested).toHaveLength(1));
+    expect(testPlatform().downloads.requested[0].url.endsWith(file)).toBe(true);
+  });
+
+  it.each<[string, number, string]>([
+    ['a fresh link once, which then downloads', 1, 'PDF downloaded successfully!'],
+    [
+      'one fresh link only, then the failure toast',
+      2,
+      'Failed to download PDF: The server answered 403',
+    ],
+  ])('an expired link (403) gets %s', async (_, refusals, toast) => {
+    let listed = 0;
+    const device = testPlatform().downloads;
+    device.queue = Array.from({ length: refusals }, () => ({
+      progress: [],
+      length: 0,
+      failWith: new TransferStatusError(403),
+    }));
+    const backend = await withPdf(true, '/pdf/t1?expires=1', (tests) => () => {
+      listed += 1;
+      const fresh = tests.map((test, at) =>
+        at === 0 ? { ...test, pdfFile: `/pdf/t1?expires=${listed}` } : test,
+      );
+      return { status: true, data: { tests: fresh } };
+    });
+    const lists = backend.callsTo('test-list/p1').length;
+    await fireEvent.press(button());
+    await waitFor(() => expect(toastStore.current()?.message).toMatch(new RegExp(`^${toast}`)));
+    expect(device.requested.map(({ url }) => url.split('/pdf/')[1])).toEqual([
+      't1?expires=1',
+      `t1?expires=${lists + 1}`,
+    ]);
+    expect(backend.callsTo('test-list/p1')).toHaveLength(lists + 1);
+  });
+
+  it('offers the saved file to other apps after a download', async () => {
+    await withPdf(true, '/uploads/pdf/a.pdf');
+    await fireEvent.press(button());
+    await waitFor(() => expect(testPlatform().sharedFiles).toHaveLength(1));
+    expect(testPlatform().sharedFiles[0]).toMatch(/\/Downloads\/test_\d+\.pdf$/);
   });
 
   it('says the PDF is not available when the test does not offer its download', async () => {

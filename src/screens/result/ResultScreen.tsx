@@ -20,7 +20,7 @@ import { PdfDownload } from '@/screens/result/PdfDownload';
 import { ResultAnalysisBlocks } from '@/screens/result/analysis/ResultAnalysisBlocks';
 import { reattempt } from '@/screens/result/reattempt';
 import { ResultButton } from '@/screens/result/ResultButton';
-import { ringFraction, ringPercent } from '@/screens/result/resultRing';
+import { ringFraction, ringPercent, ringSegments } from '@/screens/result/resultRing';
 import { ScoreRing } from '@/screens/result/ScoreRing';
 import { StatCard } from '@/screens/result/StatCard';
 import { CenteredState } from '@/widgets/CenteredState';
@@ -124,10 +124,15 @@ function ResultBody({ result }: { result: ResultsModel }) {
       <Heading text="Questions Statics" />
       <Card>
         <View style={styles.ringRow}>
-          <ScoreRing fraction={ringFraction(result)} label={ringPercent(result)} />
+          <ScoreRing
+            segments={ringSegments(result)}
+            fraction={ringFraction(result)}
+            label={ringPercent(result)}
+          />
           <View style={styles.legend}>
             <LegendRow color={AppColors.success} text="Rights Questions" />
             <LegendRow color={AppColors.error} text="Wrong Questions" />
+            <LegendRow color={AppColors.disabled} text="Not attempted" />
           </View>
         </View>
       </Card>
@@ -142,17 +147,22 @@ export function ResultScreen({ route }: Props) {
   const question = useController(QuestionController);
   const user = useFind(UserController);
   const home = useFind(HomeController);
-  const [download] = useState(() => new PdfDownload());
+  const [download] = useState(
+    () =>
+      new PdfDownload(home.pdfs, { testId, packageId, userId: () => user.user.value?.id ?? '' }),
+  );
   useWatch(download);
+  useWatch(home.pdfs);
 
   const load = () => question.fetchResult(user.user.value?.id ?? '', testId, isFree);
   useFirstLoad(() => {
     void load().then(() => user.fetchProfile());
+    download.learn();
   });
   const reload = useReload(() => void load());
 
   const result = question.result;
-  const pdfOffered = home.pdfFile !== '';
+  const pdfOffered = download.pdf.pdfFile !== '';
   return (
     <View style={styles.page} testID="result-screen">
       <CustomAppBar title="Result" />
@@ -162,7 +172,7 @@ export function ResultScreen({ route }: Props) {
           text={question.resultMessage}
           textColor={AppColors.caption}
           onRefresh={reload}
-          retry={question.loadFailed('result') ? reload : undefined}
+          retry={question.retryOf('result', reload)}
           icon={
             <MaterialIcons
               name="inventory-2"
@@ -195,7 +205,7 @@ export function ResultScreen({ route }: Props) {
               label={pdfOffered ? 'Downlaod PDF' : 'PDF Unavailable'}
               color={AppColors.brand}
               disabled={!pdfOffered || download.running}
-              onPress={() => void download.start(home.pdfDownload, home.pdfFile)}
+              onPress={() => void download.start()}
             />
             <ResultButton
               testID="reattempt"

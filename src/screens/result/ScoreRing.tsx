@@ -3,10 +3,12 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
+import type { RingSegments } from '@/screens/result/resultRing';
 import { CustomText } from '@/widgets/CustomText';
 
 interface Props {
-  /** 0 to 1. */
+  segments: RingSegments;
+  /** The share of right answers, 0 to 1, for screen readers. */
   fraction: number;
   label: string;
 }
@@ -14,13 +16,30 @@ interface Props {
 const design = 124;
 const stroke = 12;
 
-/** A ring filled in green to `fraction` over a red track, with the label at its centre. */
-export function ScoreRing({ fraction, label }: Props) {
+/**
+ * A ring of three arcs from the top, clockwise: right answers in green, wrong ones in red, and
+ * the questions not attempted in grey; the label at its centre.
+ */
+export function ScoreRing({ segments, fraction, label }: Props) {
   const styles = useStyles();
   const { w } = useScale();
   const size = w(design);
   const radius = (size - w(stroke)) / 2;
   const round = 2 * Math.PI * radius;
+  const arc = (testID: string, color: string, from: number, share: number) =>
+    share > 0 ? (
+      <Circle
+        testID={testID}
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        stroke={color}
+        strokeWidth={w(stroke)}
+        strokeDasharray={`${round * share} ${round}`}
+        fill="none"
+        transform={`rotate(${-90 + from * 360} ${size / 2} ${size / 2})`}
+      />
+    ) : null;
   return (
     <View
       testID="score-ring"
@@ -35,24 +54,12 @@ export function ScoreRing({ fraction, label }: Props) {
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke={AppColors.error}
+          stroke={AppColors.disabled}
           strokeWidth={w(stroke)}
           fill="none"
         />
-        {fraction > 0 ? (
-          <Circle
-            testID="score-ring-fill"
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={AppColors.success}
-            strokeWidth={w(stroke)}
-            strokeDasharray={`${round * fraction} ${round}`}
-            strokeLinecap={fraction < 1 ? 'round' : 'butt'}
-            fill="none"
-            transform={`rotate(-90 ${size / 2} ${size / 2})`}
-          />
-        ) : null}
+        {arc('score-ring-fill', AppColors.success, 0, segments.correct)}
+        {arc('score-ring-wrong', AppColors.error, segments.correct, segments.wrong)}
       </Svg>
       <View style={styles.centre} pointerEvents="none">
         <CustomText

@@ -44,7 +44,7 @@ export function StudentList<T>({ title, emptyText, target, load, items, card }: 
           bold
           textColor={AppColors.error}
           onRefresh={reload}
-          retry={home.loadFailed(target) ? reload : undefined}
+          retry={home.retryOf(target, reload)}
         />
       ) : (
         <FlatList

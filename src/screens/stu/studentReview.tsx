@@ -3,9 +3,8 @@ import { View, type DimensionValue } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
-import { pictureUrl } from '@/constant/pictureUrl';
 import type { StudentReviews } from '@/model/homeModel';
-import { CustomCachedImage } from '@/widgets/CustomCachedImage';
+import { Avatar } from '@/widgets/Avatar';
 import { CustomText } from '@/widgets/CustomText';
 
 interface Props {
@@ -19,7 +18,7 @@ function StudentReview({ review, width, height }: Props) {
   const { w } = useScale();
   return (
     <View testID="review-card" style={[styles.card, { width, height }]}>
-      <CustomCachedImage url={pictureUrl(review.student_photo)} height={w(55)} width={w(56)} />
+      <Avatar image={review.student_photo} name={review.name} size={w(55)} />
       <View style={styles.text}>
         <View style={styles.nameRow}>
           <CustomText

@@ -2,9 +2,8 @@ import { View, type DimensionValue } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
-import { pictureUrl } from '@/constant/pictureUrl';
 import type { StudentSelection } from '@/model/homeModel';
-import { CustomCachedImage } from '@/widgets/CustomCachedImage';
+import { Avatar } from '@/widgets/Avatar';
 import { CustomText } from '@/widgets/CustomText';
 import { Picture } from '@/widgets/Picture';
 
@@ -29,7 +28,7 @@ function StudentTile({ student, width, height }: Props) {
         style={styles.background}
       />
       <View style={styles.photo}>
-        <CustomCachedImage url={pictureUrl(student.photo)} height={w(55)} width={w(56)} />
+        <Avatar image={student.photo} name={student.name} size={w(55)} />
       </View>
       <CustomText
         text={student.name ?? ''}

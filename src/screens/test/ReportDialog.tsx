@@ -4,13 +4,17 @@ import { Pressable, TextInput, View } from 'react-native';
 import { AppColors, AppFonts, Shadows, maxFontScale } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { errorToast } from '@/constant/util';
-import { QuestionController } from '@/controller/QuestionController';
+import { useWriteBusy } from '@/constant/guardedWrite';
+import { QuestionController, reportWrite } from '@/controller/QuestionController';
 import { UserController } from '@/controller/UserController';
 import { useFind } from '@/controller/useController';
 import { pop } from '@/main/navigation';
 import { AppText } from '@/widgets/AppText';
 
 export const reportLimit = 120;
+
+/** Characters as a reader counts them: an emoji is one, not its two UTF-16 halves. */
+const characters = (text: string) => [...text];
 
 /** The report of a faulty question, for the solution on screen. */
 export function ReportDialog() {
@@ -20,13 +24,15 @@ export function ReportDialog() {
   const [text, setText] = useState(question.reportText);
   const [focused, setFocused] = useState(false);
 
-  const edit = (value: string) => {
+  const edit = (typed: string) => {
+    const value = characters(typed).slice(0, reportLimit).join('');
     setText(value);
     question.setReportText(value);
   };
+  const id = question.solutions[question.currentIndex]?._id;
+  const sending = useWriteBusy(reportWrite(id ?? ''));
 
   const send = () => {
-    const id = question.solutions[question.currentIndex]?._id;
     if (!id) return;
     const description = text.trim();
     if (!description) {
@@ -48,7 +54,6 @@ export function ReportDialog() {
           accessibilityLabel="Issue description"
           value={text}
           onChangeText={edit}
-          maxLength={reportLimit}
           multiline
           numberOfLines={3}
           placeholder="Type issue here..."
@@ -57,7 +62,7 @@ export function ReportDialog() {
           onBlur={() => setFocused(false)}
           style={[styles.field, focused && styles.focused]}
         />
-        <AppText style={styles.count}>{`${text.length}/${reportLimit}`}</AppText>
+        <AppText style={styles.count}>{`${characters(text).length}/${reportLimit}`}</AppText>
         <View style={styles.buttons}>
           <Pressable
             testID="report-cancel"
@@ -72,8 +77,10 @@ export function ReportDialog() {
             testID="report-send"
             accessibilityRole="button"
             accessibilityLabel="Report Issue"
+            accessibilityState={sending ? { busy: true, disabled: true } : undefined}
+            disabled={sending}
             onPress={send}
-            style={styles.send}
+            style={[styles.send, sending && styles.sending]}
           >
             <AppText style={styles.sendText}>Report Issue</AppText>
           </Pressable>
@@ -143,5 +150,6 @@ const useStyles = makeStyles(({ w, h }) => ({
     justifyContent: 'center',
     backgroundColor: AppColors.brand,
   },
+  sending: { opacity: 0.6 },
   sendText: { fontFamily: AppFonts.bold, fontSize: w(14), color: AppColors.white },
 }));

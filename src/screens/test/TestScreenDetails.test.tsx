@@ -70,16 +70,19 @@ describe('TestScreenDetails', () => {
     expect(within(cards[0]).getByTestId('test-free')).toBeTruthy();
     expect(within(cards[1]).getByTestId('test-unlock')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('buy-now'));
-    expect(top()).toMatchObject({ name: 'BuyScreen', params: { package: { _id: 'p1' } } });
+    expect(top()).toMatchObject({
+      name: 'BuyScreen',
+      params: { packageId: 'p1', package: { _id: 'p1' } },
+    });
   });
 
-  it('copies the PDF values of a started test and opens its instructions', async () => {
+  it('keeps the PDF values of each listed test and opens the instructions of one', async () => {
     backend(() => ({ status: true, data: { package: series, tests } }));
     await openDetails();
     const home = registry.find(HomeController);
     const second = screen.getAllByTestId('test-card')[1];
     await fireEvent.press(within(second).getByTestId('test-start'));
-    expect([home.pdfDownload, home.pdfFile]).toEqual([true, 'uploads/pdf/t2.pdf']);
+    expect(home.pdfs.of('t2')).toEqual({ pdfDownload: true, pdfFile: 'uploads/pdf/t2.pdf' });
     expect(top()).toMatchObject({
       name: 'TestInstructionsScreen',
       params: { testId: 't2', packageId: 'p1', isFree: false },

@@ -14,6 +14,7 @@ import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
 import type { Package, TestPackageModel } from '@/model/testModel';
+import { useOnPurchase } from '@/screens/buy/purchaseMade';
 import { TestCard } from '@/screens/categories/TestCard';
 import { seriesTestActions, testInfoLine } from '@/screens/categories/testCardActions';
 import { priceRowOf } from '@/screens/test/TestScreenDetailsPrice';
@@ -121,7 +122,7 @@ function Header({ series, calculateDiscount, onFavorite }: HeaderProps) {
           fill={AppColors.cta}
           borderColor={AppColors.cta}
           {...button}
-          onPress={() => push('BuyScreen', { package: series })}
+          onPress={() => push('BuyScreen', { packageId: series._id ?? '', package: series })}
         />
       )}
       {series?.purchaseStatus === true && (
@@ -154,6 +155,7 @@ export function TestScreenDetails({
     void load().then(() => userController.fetchProfile());
   });
   const reload = useReload(() => void load());
+  useOnPurchase(reload);
 
   const series = home.currentPackage;
   const owned = series?.purchaseStatus === true;
@@ -176,7 +178,7 @@ export function TestScreenDetails({
           text="No Testlist Data"
           bold
           onRefresh={reload}
-          retry={home.loadFailed('testList') ? reload : undefined}
+          retry={home.retryOf('testList', reload)}
           icon={<MaterialIcons name="description" size={72} color={AppColors.error} />}
         />
       ) : (
@@ -196,14 +198,11 @@ export function TestScreenDetails({
                     title={test.title}
                     info={testInfoLine(test)}
                     actions={actions}
-                    onStart={() => {
-                      home.startTest(test.pdfDownload ?? false, test.pdfFile ?? '');
-                      push('TestInstructionsScreen', target(test));
-                    }}
+                    onStart={() => push('TestInstructionsScreen', target(test))}
                     onResult={() => {
                       if (actions.resultActive) push('ResultScreen', target(test));
                     }}
-                    onUnlock={() => push('BuyScreen', { package: series })}
+                    onUnlock={() => push('BuyScreen', { packageId, package: series })}
                   />
                 );
               })}

@@ -191,7 +191,6 @@ describe('reporting a question', () => {
   it('sends the trimmed description without a bearer token and closes at once', async () => {
     testPlatform().prefs.values.set('currentToken', 'secret-token');
     const { backend } = await openDialog();
-    expect(screen.getByTestId('report-text').props.maxLength).toBe(120);
     await fireEvent.changeText(screen.getByTestId('report-text'), '  Option B is a typo  ');
     await fireEvent.press(screen.getByTestId('report-send'));
     await waitFor(() => expect(screen.queryByTestId('report-dialog')).toBeNull());

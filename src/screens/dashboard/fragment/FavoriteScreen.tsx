@@ -42,7 +42,7 @@ export function FavoriteScreen() {
           text="No Favorite Data"
           bold
           onRefresh={reload}
-          retry={home.loadFailed('favoriteItems') ? reload : undefined}
+          retry={home.retryOf('favoriteItems', reload)}
           icon={<MaterialIcons name="shopping-bag" size={72} color={AppColors.grey} />}
         />
       ) : (

@@ -42,7 +42,7 @@ export function FreeMock() {
           text="No TestList Data"
           bold
           onRefresh={reload}
-          retry={home.loadFailed('freeTestList') ? reload : undefined}
+          retry={home.retryOf('freeTestList', reload)}
           icon={<MaterialIcons name="shopping-bag" size={72} color={AppColors.brand} />}
         />
       ) : (
@@ -57,7 +57,8 @@ export function FreeMock() {
               actions={freeMockActions(item)}
               onStart={() => push('TestInstructionsScreen', target(item))}
               onResult={() => push('ResultScreen', target(item))}
-              onUnlock={() => push('BuyScreen', { package: home.currentPackage })}
+              // A mock sells its own series, never the one whose details were opened last.
+              onUnlock={() => push('BuyScreen', { packageId: item.packageId ?? '', package: null })}
             />
           )}
           contentContainerStyle={styles.list}

@@ -175,7 +175,11 @@ export function HomeScreen({ homeController, userController }: Props) {
           </LinearGradient>
           <SectionTitle title="Categories" />
           {home.categoryData.length === 0 ? (
-            <CenteredState testID="home-retry" text="The home feed did not load." retry={reload} />
+            <CenteredState
+              testID="home-retry"
+              text="The home feed did not load."
+              retry={home.retryOf('categoryData', reload) ?? { run: reload, connection: false }}
+            />
           ) : (
             <View style={styles.tiles}>
               {home.categoryData.map((category) => (

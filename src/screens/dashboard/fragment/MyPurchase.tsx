@@ -8,6 +8,7 @@ import type { HomeController } from '@/controller/HomeController';
 import type { UserController } from '@/controller/UserController';
 import { useWatch } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
+import { useOnPurchase } from '@/screens/buy/purchaseMade';
 import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import type { PurchaseHistoryModel } from '@/model/purchaseHistoryModel';
@@ -69,6 +70,7 @@ export function MyPurchase({ homeController, userController }: Props) {
     start();
   });
   const reload = useReload(start);
+  useOnPurchase(reload);
   const toggleFavorite = useCallback(
     ({ packageDetails: series }: PurchaseHistoryModel) => {
       const id = userId();
@@ -97,7 +99,7 @@ export function MyPurchase({ homeController, userController }: Props) {
           text="No Purchases Yet"
           bold
           onRefresh={reload}
-          retry={home.loadFailed('purchaseHistoryList') ? reload : undefined}
+          retry={home.retryOf('purchaseHistoryList', reload)}
           icon={<MaterialIcons name="shopping-bag" size={72} color={AppColors.grey} />}
         />
       ) : (

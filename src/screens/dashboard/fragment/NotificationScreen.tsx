@@ -97,7 +97,7 @@ export function NotificationScreen() {
           text="No Notification"
           bold
           onRefresh={reload}
-          retry={home.loadFailed('notifications') ? reload : undefined}
+          retry={home.retryOf('notifications', reload)}
           icon={
             <>
               <MaterialIcons name="notifications-paused" size={w(90)} color={AppColors.brand} />
