@@ -8,6 +8,7 @@ import {
 import { benchScaleReads } from '../server/bench/scaleReads';
 import { benchSubmissions } from '../server/bench/submissions';
 import { burstRuns } from '../server/bench/burstRuns';
+import { analysisReport } from './analysis';
 import { formulaCorpus } from './formulaCorpus';
 import { lighthouseFigures, lighthouseGoals } from './lighthouse';
 import { idleCommits } from './idleCommits';
@@ -59,6 +60,7 @@ async function main(): Promise<void> {
   report(
     `longest task while flinging that list to its end: median ${overFifty(list.medianLongestTaskMs)} of wall clock (runs: ${list.longestTaskMs.map(overFifty).join(', ')}; goal ≤ 50 ms), ${list.medianLongestTaskCpuMs} ms of CPU (runs: ${list.longestTaskCpuMs.join(', ')}); tasks over 50 ms per run: ${list.longTasks.join(', ')}; flings to the end took ${list.scrollMs.map((ms) => (ms / 1000).toFixed(0)).join(', ')} s; machine ${list.loadBefore} before the runs, ${list.loadAfter} after`,
   );
+  report(await analysisReport());
   const quiz = await quizFigures();
   report(
     `quiz of 100 questions: formula pages reloaded during 120 s of countdown: ${quiz.reloadsIn120s} (goal 0); JS per countdown tick: median ${quiz.tickMedianMs} ms, worst ${quiz.tickWorstMs} ms (goal ≤ 1 ms median)`,

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, maxFontScale, Radii } from '@/constant/app_style';
@@ -14,9 +15,11 @@ interface Props {
 /** A search box over a loaded list: it filters as the candidate types. */
 export function SearchField({ value, onChange, placeholder }: Props) {
   const styles = useStyles();
+  // The field's own border shows the focus, in place of the browser's ring around the text.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.bar}>
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.focused]}>
         <MaterialIcons name="search" size={20} color={AppColors.grey} />
         <TextInput
           testID="title-search"
@@ -24,6 +27,8 @@ export function SearchField({ value, onChange, placeholder }: Props) {
           accessibilityRole="search"
           value={value}
           onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={placeholder}
           placeholderTextColor={AppColors.placeholder}
           maxFontSizeMultiplier={maxFontScale}
@@ -78,7 +83,10 @@ const useStyles = makeStyles(({ w, h }) => ({
     color: AppColors.text,
     fontFamily: AppFonts.medium,
     fontSize: w(FontSizes.text14),
+    outlineWidth: 0,
+    outlineColor: AppColors.transparent,
   },
+  focused: { borderColor: AppColors.brand, borderWidth: 1.5 },
   none: { alignItems: 'center', paddingTop: h(48), gap: h(10), paddingHorizontal: w(24) },
   noneText: {
     textAlign: 'center',

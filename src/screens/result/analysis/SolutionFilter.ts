@@ -12,6 +12,9 @@ export const filterLabels: Record<FilterKind, string> = {
   marked: 'Marked for review',
 };
 
+/** What a filter's chip reads, short enough for the four to share a phone's width. */
+export const chipLabels: Record<FilterKind, string> = { ...filterLabels, marked: 'Marked' };
+
 /**
  * Ids of the questions marked for review in the attempt held in memory, when that attempt is of
  * these solutions; null when it is not known (a result opened from a card).

@@ -49,7 +49,7 @@ const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState
 describe('filters of the solutions', () => {
   it('counts each filter and walks only through its solutions', async () => {
     await open({ marked: [2, 4] });
-    for (const label of ['All (5)', 'Wrong (2)', 'Not attempted (2)', 'Marked for review (2)'])
+    for (const label of ['All 5', 'Wrong 2', 'Not attempted 2', 'Marked 2, Marked for review'])
       expect(screen.getByLabelText(label)).toBeTruthy();
 
     await press('filter-wrong');

@@ -6,6 +6,7 @@ import { makeStyles } from '@/constant/makeStyles';
 import type { QuestionController } from '@/controller/QuestionController';
 import { outcomeOf } from '@/screens/result/analysis/sectionAnalysis';
 import {
+  chipLabels,
   filterLabels,
   type FilterKind,
   type SolutionFilter,
@@ -20,13 +21,15 @@ interface Props {
 const cellColors = {
   correct: AppColors.success,
   wrong: AppColors.error,
-  unattempted: AppColors.letterCircle,
+  unattempted: AppColors.grey,
 } as const;
 
 function Chip({ kind, count, filter, question }: Props & { kind: FilterKind; count: number }) {
   const styles = useStyles();
   const selected = filter.kind === kind;
-  const label = `${filterLabels[kind]} (${count})`;
+  // The name starts with the visible text; the short chip still says what it filters.
+  const shown = `${chipLabels[kind]} ${count}`;
+  const label = kind === 'marked' ? `${shown}, ${filterLabels.marked}` : shown;
   return (
     <Pressable
       testID={`filter-${kind}`}
@@ -37,7 +40,10 @@ function Chip({ kind, count, filter, question }: Props & { kind: FilterKind; cou
       onPress={() => filter.select(kind, question)}
       style={[styles.chip, selected && styles.chipSelected, count === 0 && styles.chipEmpty]}
     >
-      <AppText style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</AppText>
+      <AppText style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>
+        {chipLabels[kind]}
+        <AppText style={[styles.count, selected && styles.countSelected]}>{` ${count}`}</AppText>
+      </AppText>
     </Pressable>
   );
 }
@@ -125,12 +131,12 @@ const useStyles = makeStyles(({ w, h }) => ({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.divider,
   },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: w(10) },
-  chips: { gap: w(8), paddingHorizontal: w(12), paddingVertical: h(8) },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: w(8) },
+  chips: { gap: w(5), paddingLeft: w(8), paddingRight: w(5), paddingVertical: h(8) },
   chip: {
     minHeight: 34,
     justifyContent: 'center',
-    paddingHorizontal: w(12),
+    paddingHorizontal: w(7),
     borderRadius: Radii.chip,
     borderWidth: 1,
     borderColor: AppColors.brand,
@@ -140,10 +146,12 @@ const useStyles = makeStyles(({ w, h }) => ({
   chipEmpty: { opacity: 0.45 },
   chipText: { fontFamily: AppFonts.bold, fontSize: w(12), color: AppColors.brand },
   chipTextSelected: { color: AppColors.white },
+  count: { fontFamily: AppFonts.medium, color: AppColors.brand },
+  countSelected: { color: AppColors.white },
   gridButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.selectedRow,
