@@ -146,16 +146,15 @@ describe('an attempt is never lost', () => {
         body?.answers.map((a) => a.selectedAnswer),
         expected,
       );
-      // Each answer is on its own question: the second and third, or the fifth.
-      const on = mock === first ? [ids[1], ids[2]] : [ids[4]];
+      // Each answer is on its own question: the second and third, or the fourth.
+      const on = mock === first ? [ids[1], ids[2]] : [ids[3]];
       assert.deepEqual(
         body?.answers.map((a) => a.questionId),
         on,
       );
       await page.goBack();
       await settle(page);
-      await page.goBack();
-      await settle(page);
+      await page.getByTestId('home').waitFor();
     }
   });
 

@@ -125,6 +125,43 @@ describe('taking a test', () => {
     await checkAccessibility(page, 'result after the quiz');
   });
 
+  it('draws the five states in the grid, with "Mark for Review & Next" and Clear Response', async () => {
+    const [mock] = await freeMocks();
+    const page = await signedIn();
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    await page.getByTestId('option-A').click();
+    await page.getByTestId('submit-next').click();
+    await typeset(page);
+    await page.getByTestId('mark-and-next').click();
+    await typeset(page);
+    await page.getByText('Q3', { exact: true }).waitFor();
+    await page.getByTestId('option-B').click();
+    await page.getByTestId('clear-response').click();
+    await page.getByTestId('next-question').click();
+    await typeset(page);
+    await page.getByTestId('option-D').click();
+    await page.getByTestId('mark-and-next').click();
+    await typeset(page);
+    await page.getByText('Q5', { exact: true }).waitFor();
+    await page.getByTestId('open-navigator').click();
+    await settle(page, 600);
+    await screenshot(page, 'quiz-palette-five-states');
+    await checkAccessibility(page, 'palette');
+    const label = async (n: number) =>
+      (await page.getByTestId(`navigator-cell-${n}`).getAttribute('aria-label')) ?? '';
+    assert.deepEqual(await Promise.all([1, 2, 3, 4, 5, 6].map(label)), [
+      'Question 1, answered',
+      'Question 2, marked for review',
+      'Question 3, not answered',
+      'Question 4, answered, marked for review',
+      'Question 5, not answered, current',
+      'Question 6, not visited',
+    ]);
+    for (const entry of ['Not visited', 'Not answered', 'Answered', 'Marked', 'Answered & marked'])
+      await page.getByTestId('navigator-legend').getByText(entry, { exact: true }).waitFor();
+  });
+
   it('opens "Time Up!" when the clock runs out and submits by itself', async () => {
     const [, mock] = await freeMocks();
     const page = await signedIn();
