@@ -18,7 +18,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '^.+\\.ts$': 'babel-jest' },
+      // Also the scripts' ES modules that server code shares (the free-port helper).
+      transform: { '^.+\\.(ts|mjs)$': 'babel-jest' },
     },
     {
       displayName: 'plugins',

@@ -1,5 +1,6 @@
 import { benchLeaderboard } from '../server/bench/leaderboard';
 import { benchLogins, describeLogins } from '../server/bench/logins';
+import { benchScaleReads } from '../server/bench/scaleReads';
 import { benchSubmissions } from '../server/bench/submissions';
 import { burstRuns } from '../server/bench/burstRuns';
 import { formulaCorpus } from './formulaCorpus';
@@ -72,6 +73,8 @@ async function main(): Promise<void> {
   report(
     `leaderboard of ${board.attempts} attempts: ${board.leaderboardMs.toFixed(2)} ms (rank query ${board.rankMs.toFixed(2)} ms; goal < ${board.goalMs} ms)`,
   );
+  // home-data at 100k rows and rank at 1M and 3M stored attempts, on both engines.
+  await benchScaleReads(report);
   const submissions = await benchSubmissions();
   report(`submissions: ${JSON.stringify(submissions)}`);
   report(describeLogins(await benchLogins()));

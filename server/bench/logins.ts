@@ -1,6 +1,6 @@
 /** Password sign-ins per second from concurrent clients against the real server on loopback. */
 import { buildApp } from '../src/app';
-import { demoUsers } from '../src/demoUsers';
+import { demoUsers } from '../src/demo/demoUsers';
 import { readSettings } from '../src/settings';
 
 export interface LoginFigures {

@@ -15,10 +15,11 @@ import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerPdfRoutes } from './routes/pdfRoutes';
+import { registerSubmitRoutes } from './routes/submitRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUserRoutes, maxImageBytes } from './routes/userRoutes';
 import { registerSecurityHeaders } from './securityHeaders';
-import { seedDemoData } from './seed';
+import { seedDemoData } from './demo/seed';
 import { assetsDir, type Settings } from './settings';
 import { registerUploads, registerWebBuild } from './staticFiles';
 
@@ -43,7 +44,7 @@ export async function buildApp(
     fs.mkdirSync(path.dirname(settings.databasePath), { recursive: true });
   const db = await openDatabase(settings.databasePath, settings.databasePool);
   const { trustProxy } = settings;
-  if (settings.seed) await seedDemoData(db, settings);
+  if (settings.seed) await seedDemoData(db);
 
   const app = Fastify({
     // Warnings and failures are always logged; each request (info) only when asked for.
@@ -88,6 +89,7 @@ export async function buildApp(
   registerHomeRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerTestRoutes(app, ctx);
+  registerSubmitRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerPdfRoutes(app, ctx);
   if (settings.demo) registerCheckoutRoutes(app, ctx);

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { issueToken } from './auth';
 import { openDatabase, type Db } from './db';
 import { stableId } from './ids';
+import { hmacHex } from './paymentSignature';
+import { demoWebhookSecret } from './settings';
 import { startServerProcess, type ServerProcess } from './serverProcess';
 import { copyTemplate } from './testDatabases';
 
@@ -47,12 +49,21 @@ async function signedIn(mobile: string) {
   return { userId, token: await issueToken(db, userId, 3600) };
 }
 
-function post(base: string, url: string, body: unknown, token: string) {
+function post(
+  base: string,
+  url: string,
+  body: unknown,
+  token: string,
+  headers: Record<string, string> = {},
+) {
   return fetch(base + url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, ...headers },
     body: JSON.stringify(body),
-  }).then((reply) => reply.json() as Promise<{ status: boolean; orderId?: string }>);
+  }).then(
+    (reply) =>
+      reply.json() as Promise<{ status: boolean; orderId?: string; data?: { attemptId: string } }>,
+  );
 }
 
 describe('several processes on one database', () => {
@@ -76,6 +87,27 @@ describe('several processes on one database', () => {
     expect(await attempts()).toBe(before + 2);
   });
 
+  it('store a submission retried on both at once with one Idempotency-Key once', async () => {
+    const { userId, token } = await signedIn('9123456780');
+    const attempts = () =>
+      db.value('SELECT COUNT(*) FROM attempts WHERE user_id = ? AND test_id = ?', [userId, mock1]);
+    const before = (await attempts()) as number;
+    const replies = await Promise.all(
+      Array.from({ length: 6 }, (_, i) =>
+        post(
+          bases[i % 2],
+          'api/v1/mobile/testSubmit/mock-test-submit',
+          { userId: '', testId: mock1, timeTaken: 10, answers: [] },
+          token,
+          { 'idempotency-key': 'b7e3c0a4-1d2f-4e5a-9b6c-7d8e9f0a1b2c' },
+        ),
+      ),
+    );
+    expect(replies.every((r) => r.status)).toBe(true);
+    expect(new Set(replies.map((r) => r.data?.attemptId)).size).toBe(1);
+    expect(await attempts()).toBe(before + 1);
+  });
+
   it('hand out one open order for one series, asked of both at once', async () => {
     const { userId, token } = await signedIn('9123456780');
     const body = { amount: '449', userId, packageId: nda };
@@ -89,6 +121,43 @@ describe('several processes on one database', () => {
         "SELECT COUNT(*) FROM orders WHERE user_id = ? AND package_id = ? AND status = 'created'",
         [userId, nda],
       ),
+    ).toBe(1);
+  });
+
+  it('grant a series once when two of its orders are captured on both at once', async () => {
+    const { userId } = await signedIn('9123456780');
+    const ibps = stableId('package:ibps-po-prelims');
+    await db.run('DELETE FROM purchases WHERE user_id = ? AND package_id = ?', [userId, ibps]);
+    const orders = ['order_TwoProcA0001', 'order_TwoProcB0001'];
+    for (const id of orders)
+      await db.run(
+        "INSERT INTO orders (id, user_id, package_id, amount_paise, status, created_at) VALUES (?, ?, ?, 100, 'failed', '')",
+        [id, userId, ibps],
+      );
+    const replies = await Promise.all(
+      orders.map((orderId, i) => {
+        const body = JSON.stringify({
+          event: 'payment.captured',
+          payload: {
+            payment: { entity: { id: `pay_TwoProc${i}0001`, order_id: orderId, amount: 100 } },
+          },
+        });
+        return fetch(`${bases[i]}api/v1/payment/webhook`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            'x-razorpay-signature': hmacHex(demoWebhookSecret, body),
+          },
+          body,
+        });
+      }),
+    );
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
+    expect(
+      await db.value('SELECT COUNT(*) FROM purchases WHERE user_id = ? AND package_id = ?', [
+        userId,
+        ibps,
+      ]),
     ).toBe(1);
   });
 });

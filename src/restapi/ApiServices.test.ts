@@ -302,7 +302,7 @@ const rows: Row[] = [
     name: 'questionList of a free mock',
     call: () => ApiServices.questionList('t1', true),
     method: 'GET',
-    url: `${base}api/v1/mobile/question/mock-questions-list/${settings.freeMockSetId}`,
+    url: `${base}api/v1/mobile/question/mock-questions-list/${settings.freeMockSetId}?testId=t1`,
     bearer: true,
     statusCode: 200,
   },

@@ -257,10 +257,10 @@ export const ApiServices = {
     return post('api/v1/mobile/payment/create-order', { amount, userId, packageId });
   },
 
-  /** A free mock always reads the one configured question set; `testId` is then unused. */
+  /** A free mock names the configured question set and, since each mock has questions of its own, the mock. */
   questionList(testId: string, isFree: boolean): Promise<ApiResponse> {
     const path = isFree
-      ? `api/v1/mobile/question/mock-questions-list/${param(settings.freeMockSetId)}`
+      ? `api/v1/mobile/question/mock-questions-list/${param(settings.freeMockSetId)}?testId=${param(testId)}`
       : `api/v1/mobile/question/questions-list/${param(testId)}`;
     console.log(url(path));
     return get(path);
