@@ -85,7 +85,7 @@ describe('taking a test', () => {
     const cell = (n: number) => page.getByTestId(`navigator-cell-${n}`);
     assert.match((await cell(2).getAttribute('aria-label')) ?? '', /answered, marked for review/);
     assert.match((await cell(5).getAttribute('aria-label')) ?? '', /answered, current/);
-    assert.match((await cell(3).getAttribute('aria-label')) ?? '', /not answered/);
+    assert.match((await cell(3).getAttribute('aria-label')) ?? '', /not visited/);
     await page.getByRole('button', { name: 'Close the question navigator' }).click({
       position: { x: 20, y: 20 },
     });
