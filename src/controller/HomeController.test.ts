@@ -271,7 +271,7 @@ describe('fetchQuestion', () => {
   it.each<[string, Envelope]>([
     ['status false', { status: false, message: 'Test not found' }],
     ['a broken reply', { status: true, data: [] }],
-  ])('never shows another test\'s record after %s', async (_name, envelope) => {
+  ])("never shows another test's record after %s", async (_name, envelope) => {
     const testIntroduction = jest
       .fn()
       .mockResolvedValueOnce(ApiResponse.of({ status: true, data: { ...intro, Time: 15 } }))
