@@ -79,11 +79,12 @@ describe('an attempt is never lost', () => {
   it('resumes two tests left in turn with their own answers, a withdrawn question aside', async () => {
     const [first, second] = await freeMocks();
     const { page } = await signedIn();
-    const ids: string[] = [];
+    // The question ids of each test, in the order its first load sent them.
+    const lists: string[][] = [];
     page.on('response', async (response) => {
-      if (!response.url().includes('/question/') || ids.length) return;
+      if (!response.url().includes('/question/') || lists.length >= 2) return;
       const list = ((await response.json()) as { data: Json[] }).data;
-      ids.push(...list.map((question) => String(question._id)));
+      lists.push(list.map((question) => String(question._id)));
     });
 
     await openInstructions(page, first._id);
@@ -146,16 +147,15 @@ describe('an attempt is never lost', () => {
         body?.answers.map((a) => a.selectedAnswer),
         expected,
       );
-      // Each answer is on its own question: the second and third, or the fifth.
-      const on = mock === first ? [ids[1], ids[2]] : [ids[4]];
+      // Each answer is on its own question: the second and third, or the fourth.
+      const on = mock === first ? [lists[0][1], lists[0][2]] : [lists[1][3]];
       assert.deepEqual(
         body?.answers.map((a) => a.questionId),
         on,
       );
       await page.goBack();
       await settle(page);
-      await page.goBack();
-      await settle(page);
+      await page.getByTestId('home').waitFor();
     }
   });
 

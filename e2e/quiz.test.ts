@@ -85,7 +85,7 @@ describe('taking a test', () => {
     const cell = (n: number) => page.getByTestId(`navigator-cell-${n}`);
     assert.match((await cell(2).getAttribute('aria-label')) ?? '', /answered, marked for review/);
     assert.match((await cell(5).getAttribute('aria-label')) ?? '', /answered, current/);
-    assert.match((await cell(3).getAttribute('aria-label')) ?? '', /not answered/);
+    assert.match((await cell(3).getAttribute('aria-label')) ?? '', /not visited/);
     await page.getByRole('button', { name: 'Close the question navigator' }).click({
       position: { x: 20, y: 20 },
     });
@@ -123,6 +123,43 @@ describe('taking a test', () => {
     await page.getByTestId('result-screen').waitFor();
     assert.equal(await page.getByTestId('quiz-screen').count(), 0);
     await checkAccessibility(page, 'result after the quiz');
+  });
+
+  it('draws the five states in the grid, with "Mark for Review & Next" and Clear Response', async () => {
+    const [mock] = await freeMocks();
+    const page = await signedIn();
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    await page.getByTestId('option-A').click();
+    await page.getByTestId('submit-next').click();
+    await typeset(page);
+    await page.getByTestId('mark-and-next').click();
+    await typeset(page);
+    await page.getByText('Q3', { exact: true }).waitFor();
+    await page.getByTestId('option-B').click();
+    await page.getByTestId('clear-response').click();
+    await page.getByTestId('next-question').click();
+    await typeset(page);
+    await page.getByTestId('option-D').click();
+    await page.getByTestId('mark-and-next').click();
+    await typeset(page);
+    await page.getByText('Q5', { exact: true }).waitFor();
+    await page.getByTestId('open-navigator').click();
+    await settle(page, 600);
+    await screenshot(page, 'quiz-palette-five-states');
+    await checkAccessibility(page, 'palette');
+    const label = async (n: number) =>
+      (await page.getByTestId(`navigator-cell-${n}`).getAttribute('aria-label')) ?? '';
+    assert.deepEqual(await Promise.all([1, 2, 3, 4, 5, 6].map(label)), [
+      'Question 1, answered',
+      'Question 2, marked for review',
+      'Question 3, not answered',
+      'Question 4, answered, marked for review',
+      'Question 5, not answered, current',
+      'Question 6, not visited',
+    ]);
+    for (const entry of ['Not visited', 'Not answered', 'Answered', 'Marked', 'Answered & marked'])
+      await page.getByTestId('navigator-legend').getByText(entry, { exact: true }).waitFor();
   });
 
   it('opens "Time Up!" when the clock runs out and submits by itself', async () => {

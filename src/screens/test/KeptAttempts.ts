@@ -17,7 +17,8 @@ export interface KeptEntry {
 }
 
 /**
- * The signed-in user's kept attempts for the home screen: a running one is offered to resume,
+ * The signed-in user's kept attempts for the home screen (one for the app, so that a home page
+ * built again, as a reload of its feed does, still shows what was just sent): a running one is offered to resume,
  * one whose time is up is sent by itself, now and whenever the connection comes back.
  */
 export class KeptAttempts extends Announcer {
@@ -29,8 +30,10 @@ export class KeptAttempts extends Announcer {
   }
 
   async load(): Promise<void> {
-    const kept = await keptAttempt.all();
-    const sent = this.entries.filter((entry) => entry.state === 'sent');
+    const [kept, userId] = await Promise.all([keptAttempt.all(), keptAttempt.user()]);
+    const sent = this.entries.filter(
+      (entry) => entry.state === 'sent' && entry.attempt.userId === userId,
+    );
     this.entries = [
       ...kept
         .sort((a, b) => b.savedAt - a.savedAt)
@@ -66,3 +69,6 @@ export class KeptAttempts extends Announcer {
     }
   }
 }
+
+/** The one list the home screen shows. */
+export const keptAttempts = new KeptAttempts();

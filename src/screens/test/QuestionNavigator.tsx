@@ -11,7 +11,7 @@ import {
 import { AppColors, AppFonts, Radii } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import type { QuestionController } from '@/controller/QuestionController';
-import { cellColors, legendStates } from '@/screens/test/cellColors';
+import { cellColors, legendStates, type CellColors } from '@/screens/test/cellColors';
 import { AppText } from '@/widgets/AppText';
 
 interface Props {
@@ -55,7 +55,7 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
           <View style={styles.legend} testID="navigator-legend">
             {legendStates.map((state) => (
               <View key={state.label} style={styles.legendItem}>
-                <View style={[styles.legendDot, { backgroundColor: cellColors(state).circle }]} />
+                <View style={[styles.legendDot, ringed(cellColors(state))]} />
                 <AppText style={styles.legendText}>{state.label}</AppText>
               </View>
             ))}
@@ -88,11 +88,7 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={`Question ${position + 1}, ${colors.state}${isCurrent ? ', current' : ''}`}
                   onPress={() => onJump(position)}
-                  style={[
-                    styles.circle,
-                    { backgroundColor: colors.circle },
-                    isCurrent && styles.current,
-                  ]}
+                  style={[styles.circle, ringed(colors), isCurrent && styles.current]}
                 >
                   <AppText style={[styles.number, { color: colors.number }]}>
                     {position + 1}
@@ -106,6 +102,11 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
     </View>
   );
 }
+
+const ringed = (colors: CellColors) => ({
+  backgroundColor: colors.circle,
+  ...(colors.border && { borderWidth: 1.5, borderColor: colors.border }),
+});
 
 /** The sheet's height and its drag: between closed and 90 %, resting at 60 % or 90 %. */
 class SheetDrag {

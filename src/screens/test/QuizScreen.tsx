@@ -63,7 +63,13 @@ export function QuizScreen({ route }: Props) {
   if (!showing) {
     return (
       <View style={styles.plain} testID="quiz-screen">
-        {session.phase === 'loading' || session.phase === 'due' ? (
+        {session.phase === 'due' ? (
+          // Found after its time while its questions did not load: it is sent as it was kept.
+          <>
+            <CenteredState loading={!session.waiting} text="" testID="quiz-loading" />
+            <QuizBottomPanel session={session} />
+          </>
+        ) : session.phase === 'loading' ? (
           <CenteredState loading text="" testID="quiz-loading" />
         ) : (
           <CenteredState

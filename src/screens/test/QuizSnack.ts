@@ -36,7 +36,8 @@ export class QuizSnack {
     return clock.subscribe(() => {
       const now = clock.remainingSeconds;
       for (const [at, title] of warnings)
-        if (before > at && now <= at) {
+        // Not at 00:00: a clock that jumps past both marks to the end has nothing left to warn of.
+        if (now > 0 && before > at && now <= at) {
           this.show(title, 'The test will be submitted automatically at 00:00');
           AccessibilityInfo.announceForAccessibility(title);
         }

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { AppColors, AppFonts, Radii } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { useWatch } from '@/controller/useController';
 import { push } from '@/main/navigation';
-import { KeptAttempts, type KeptEntry } from '@/screens/test/KeptAttempts';
+import { keptAttempts, type KeptEntry } from '@/screens/test/KeptAttempts';
 import { formatTime } from '@/screens/test/QuizClock';
 import { AppText } from '@/widgets/AppText';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
@@ -21,83 +21,68 @@ const notes: Record<KeptEntry['state'], string> = {
 
 /** On the home screen: each unfinished or unsent attempt of the signed-in user. */
 export function ResumeOffer() {
-  const [kept] = useState(() => new KeptAttempts());
-  useWatch(kept);
+  useWatch(keptAttempts);
   useFocusEffect(
     useCallback(() => {
-      void kept.load();
-      return kept.watch();
-    }, [kept]),
+      void keptAttempts.load();
+      return keptAttempts.watch();
+    }, []),
   );
-  if (kept.entries.length === 0) return null;
   return (
     <>
-      {kept.entries.map((entry) => (
-        <OfferCard
-          key={entry.attempt.testId}
-          entry={entry}
-          onSend={() => void kept.sendWaiting()}
-        />
+      {keptAttempts.entries.map((entry) => (
+        <OfferCard key={entry.attempt.testId} entry={entry} />
       ))}
     </>
   );
 }
 
-function OfferCard({ entry, onSend }: { entry: KeptEntry; onSend: () => void }) {
+function OfferCard({ entry }: { entry: KeptEntry }) {
   const styles = useStyles();
   const { attempt, state } = entry;
   const target = { testId: attempt.testId, packageId: attempt.packageId, isFree: attempt.isFree };
   const answered = `${attempt.answers.length} answered`;
-  const title = state === 'running' ? 'Unfinished test' : 'Test answers';
-  const detail =
-    state === 'running' ? `${answered} · ${formatTime(entry.secondsLeft)} left` : answered;
+  const running = state === 'running';
+  const action = running
+    ? {
+        testID: 'resume-test',
+        label: 'RESUME',
+        onPress: () => push('QuizScreen', { ...target, durationMinutes: attempt.durationMinutes }),
+      }
+    : state === 'waiting'
+      ? { testID: 'send-now', label: 'SEND NOW', onPress: () => void keptAttempts.sendWaiting() }
+      : state === 'sent'
+        ? { testID: 'view-result', label: 'RESULT', onPress: () => push('ResultScreen', target) }
+        : null;
   return (
     <View style={styles.card} testID="resume-offer" accessibilityLiveRegion="polite">
       <View style={styles.top}>
         <MaterialIcons
-          name={state === 'running' ? 'play-circle-outline' : 'cloud-upload'}
+          name={running ? 'play-circle-outline' : state === 'sent' ? 'cloud-done' : 'cloud-upload'}
           size={26}
           color={AppColors.brand}
         />
         <View style={styles.texts}>
           <AppText style={styles.title} accessibilityRole="header">
-            {title}
+            {running ? 'Unfinished test' : 'Test answers'}
           </AppText>
-          <AppText style={styles.detail}>{detail}</AppText>
+          <AppText style={styles.detail}>
+            {running ? `${answered} · ${formatTime(entry.secondsLeft)} left` : answered}
+          </AppText>
         </View>
+        {action ? (
+          <PrimaryButton
+            preset={running ? 'form' : 'outlined'}
+            height={38}
+            width={104}
+            labelSize={13}
+            {...action}
+          />
+        ) : null}
       </View>
       <AppText style={styles.note} testID="resume-offer-note">
         {notes[state]}
       </AppText>
-      {state === 'running' ? (
-        <PrimaryButton
-          preset="form"
-          height={44}
-          testID="resume-test"
-          label="RESUME TEST"
-          onPress={() =>
-            push('QuizScreen', { ...target, durationMinutes: attempt.durationMinutes })
-          }
-        />
-      ) : null}
-      {state === 'waiting' ? (
-        <PrimaryButton
-          preset="outlined"
-          height={44}
-          testID="send-now"
-          label="SEND NOW"
-          onPress={onSend}
-        />
-      ) : null}
-      {state === 'sent' ? (
-        <PrimaryButton
-          preset="outlined"
-          height={44}
-          testID="view-result"
-          label="VIEW RESULT"
-          onPress={() => push('ResultScreen', target)}
-        />
-      ) : null}
     </View>
   );
 }
@@ -106,21 +91,22 @@ const useStyles = makeStyles(({ w }) => ({
   card: {
     marginHorizontal: 16,
     marginTop: 12,
-    padding: w(14),
+    paddingHorizontal: w(14),
+    paddingVertical: w(12),
     borderRadius: Radii.card,
     backgroundColor: AppColors.selectedRow,
     borderWidth: 1,
     borderColor: AppColors.onBrandMuted,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: w(10) },
+  texts: { flex: 1, marginHorizontal: w(10) },
   title: { fontFamily: AppFonts.bold, fontSize: w(15), color: AppColors.brand },
   detail: { fontFamily: AppFonts.medium, fontSize: w(12), color: AppColors.caption, marginTop: 2 },
   note: {
     fontFamily: AppFonts.medium,
-    fontSize: w(13),
-    lineHeight: w(19),
+    fontSize: w(12),
+    lineHeight: w(18),
     color: AppColors.text,
-    marginVertical: w(10),
+    marginTop: w(8),
   },
 }));

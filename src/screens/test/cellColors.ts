@@ -3,6 +3,8 @@ import { AppColors } from '@/constant/app_style';
 export interface CellColors {
   circle: string;
   number: string;
+  /** A rim of the circle's own, where its fill alone is faint. */
+  border?: string;
   /** The state in words, for a screen reader and the legend. */
   state: string;
 }
@@ -24,7 +26,13 @@ export function cellColors({ answered, marked, visited }: CellState): CellColors
   if (marked)
     return { circle: AppColors.markedOnly, number: AppColors.black, state: 'marked for review' };
   if (answered) return { circle: AppColors.cta, number: AppColors.white, state: 'answered' };
-  if (visited) return { circle: AppColors.error, number: AppColors.white, state: 'not answered' };
+  if (visited)
+    return {
+      circle: AppColors.wrongTile,
+      number: AppColors.error,
+      border: AppColors.error,
+      state: 'not answered',
+    };
   return { circle: AppColors.untouched, number: AppColors.black, state: 'not visited' };
 }
 

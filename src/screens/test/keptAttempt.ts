@@ -114,6 +114,11 @@ export const keptAttempt = {
     return quietly(async () => readKept(keyOf(await signedInUser(), testId)), null);
   },
 
+  /** Whose attempts are on offer: the signed-in user's id. */
+  user(): Promise<string> {
+    return quietly(signedInUser, '');
+  },
+
   /** Every kept attempt of the signed-in user. */
   all(): Promise<KeptAttempt[]> {
     return quietly(async () => {
