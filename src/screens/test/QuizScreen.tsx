@@ -75,7 +75,7 @@ export function QuizScreen({ route }: Props) {
           <CenteredState
             text="No questions available"
             testID="quiz-empty"
-            retry={() => session.retry()}
+            retry={{ run: () => session.retry(), connection: false }}
           />
         )}
         <QuizOverlay session={session} />
