@@ -75,6 +75,27 @@ describe('a submission carrying an Idempotency-Key', () => {
     expect(await attemptsOf(userId)).toBe(used + 1);
   });
 
+  it('stores one attempt when one key is sent for two tests at once', async () => {
+    const { userId, token } = await s.login('9123456780');
+    const tests = [mock1, stableId('mock:2')];
+    const count = () =>
+      s.db.value<number>(
+        'SELECT COUNT(*) FROM attempts WHERE user_id = ? AND idempotency_key = ?',
+        [userId, keyB],
+      );
+    const replies = await Promise.all(
+      [0, 1, 0, 1].map((i) =>
+        s.post(submitPath, { userId: '', testId: tests[i], timeTaken: 15, answers: [] }, token, {
+          'idempotency-key': keyB,
+        }),
+      ),
+    );
+    const bodies = replies.map((r) => r.json());
+    expect(bodies.every((b) => b.status)).toBe(true);
+    expect(new Set(bodies.map((b) => b.data.attemptId)).size).toBe(1);
+    expect(await count()).toBe(1);
+  });
+
   it('refuses a key that is no identifier', async () => {
     const { token } = await s.login();
     const reply = await s.post(
