@@ -12,6 +12,7 @@ import {
   type AppSession,
 } from './browser';
 import {
+  chooseLanguage,
   chosen,
   freeMocks,
   openInstructions,
@@ -20,7 +21,7 @@ import {
   timerSeconds,
   typeset,
 } from './quizRoad';
-import { backendAs, firstSeriesFreeTest } from './resultRoad';
+import { backendAs, firstSeriesFreeTest, submitAttempt } from './resultRoad';
 
 type Json = Record<string, unknown>;
 interface Body {
@@ -244,5 +245,69 @@ describe('an attempt is never lost', () => {
     ).data as { tests: Json[] };
     const test = list.tests.find((entry) => entry._id === target.testId);
     assert.equal(test?.alreadyAttempted, 1, 'one attempt stored');
+  });
+
+  // The answer key names options by slot; an empty English option before the right one must
+  // neither move its letter nor the answer, in any language.
+  it('scores a right answer beside an empty option as right, by the letter the solutions show', async () => {
+    const helper = await freshUser();
+    const target = await firstSeriesFreeTest(helper.token, helper.userId);
+    await submitAttempt(helper.token, helper.userId, target.testId);
+    const solve = (token: string, userId: string) =>
+      backendAs(token)('api/v1/mobile/testSubmit/test-solution', {
+        userId,
+        testId: target.testId,
+        type: 'paid',
+      });
+    const key = (await solve(helper.token, helper.userId)).data as Json[];
+    const position = key.findIndex((question) => String(question.correct_answer) > 'A');
+    const right = String(key[position].correct_answer);
+    const emptied = ['a', 'b', 'c', 'd', 'e'][right.charCodeAt(0) - 66];
+
+    const { page, user } = await signedIn();
+    await page.route('**/api/v1/mobile/question/questions-list/*', async (route: Route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Json[] };
+      const data = body.data.map((question, at) =>
+        at === position ? { ...question, [`option_${emptied}_english`]: '' } : question,
+      );
+      await route.fulfill({ response: reply, json: { ...body, data } });
+    });
+    await openInstructions(page, target.testId, target.packageId);
+    await startQuiz(page);
+    await page.getByTestId('open-navigator').click();
+    await settle(page, 600);
+    await page.getByTestId(`navigator-cell-${position + 1}`).click();
+    await typeset(page);
+    const empty = String.fromCharCode(right.charCodeAt(0) - 1);
+    assert.equal(
+      await page.getByTestId(`option-${empty}`).count(),
+      0,
+      'the empty slot is left out',
+    );
+    await answer(page, right);
+    await chooseLanguage(page, 'Bengali');
+    await typeset(page);
+    await chosen(page, right);
+    await chooseLanguage(page, 'English');
+    await typeset(page);
+    await chosen(page, right);
+
+    await page.getByTestId('submit-test').click();
+    await settle(page, 400);
+    await page.getByTestId('summary-submit').click();
+    await settle(page);
+    await page.getByTestId('result-screen').waitFor();
+    const result = (
+      await backendAs(user.token)('api/v1/mobile/testSubmit/test-result', {
+        userId: user.userId,
+        testId: target.testId,
+        type: 'paid',
+      })
+    ).data as Json;
+    assert.equal(result.correctAnswers, 1);
+    assert.equal(result.incorrectAnswers, 0);
+    const mine = (await solve(user.token, user.userId)).data as Json[];
+    assert.equal(mine[position].selectedOption, right);
   });
 });
