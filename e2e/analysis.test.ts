@@ -184,7 +184,7 @@ describe('the analysis of an attempt', () => {
     );
     await standing.scrollIntoViewIfNeeded();
     await page.getByTestId('share-result').click();
-    await page.getByTestId('share-copied').getByText('Copied').waitFor();
+    await page.getByTestId('toast-success').getByText('Copied', { exact: true }).waitFor();
     assert.match(
       String(await page.evaluate(() => (window as unknown as Json).copied)),
       new RegExp(

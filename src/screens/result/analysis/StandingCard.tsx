@@ -6,9 +6,9 @@ import { Pressable, View } from 'react-native';
 import { AppColors, AppFonts, Radii } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import type { ResultsModel } from '@/model/resultsModel';
+import { platform } from '@/platform/platform';
 import { InfoColumn } from '@/screens/result/InfoColumn';
 import { AnalysisSection } from '@/screens/result/analysis/AnalysisSection';
-import { shareResult } from '@/screens/result/analysis/shareResult';
 import {
   accuracyOf,
   fractionText,
@@ -25,11 +25,11 @@ interface Props {
 function ShareButton({ text }: { text: string }) {
   const styles = useStyles();
   const [busy, setBusy] = useState(false);
-  const [copied, setCopied] = useState(false);
+  // On a browser without a share sheet the adapter copies the text and says so.
   const share = async () => {
     setBusy(true);
     try {
-      setCopied(await shareResult(text));
+      await platform().share.shareText(text);
     } catch (error) {
       // A closed share sheet ends here too: nothing to tell.
       log(String(error));
@@ -37,25 +37,18 @@ function ShareButton({ text }: { text: string }) {
     setBusy(false);
   };
   return (
-    <View style={styles.shareRow}>
-      {copied ? (
-        <AppText testID="share-copied" accessibilityLiveRegion="polite" style={styles.copied}>
-          Copied
-        </AppText>
-      ) : null}
-      <Pressable
-        testID="share-result"
-        accessibilityRole="button"
-        accessibilityLabel="Share result"
-        accessibilityState={{ busy, disabled: busy }}
-        disabled={busy}
-        onPress={() => void share()}
-        style={({ pressed }) => [styles.share, (pressed || busy) && styles.pressed]}
-      >
-        <MaterialIcons name="share" size={16} color={AppColors.white} />
-        <AppText style={styles.shareText}>SHARE</AppText>
-      </Pressable>
-    </View>
+    <Pressable
+      testID="share-result"
+      accessibilityRole="button"
+      accessibilityLabel="Share result"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={() => void share()}
+      style={({ pressed }) => [styles.share, (pressed || busy) && styles.pressed]}
+    >
+      <MaterialIcons name="share" size={16} color={AppColors.white} />
+      <AppText style={styles.shareText}>SHARE</AppText>
+    </Pressable>
   );
 }
 
@@ -92,7 +85,6 @@ export function StandingCard({ result, testTitle }: Props) {
 
 const useStyles = makeStyles(({ w }) => ({
   row: { flexDirection: 'row', gap: w(10) },
-  shareRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   share: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -104,5 +96,4 @@ const useStyles = makeStyles(({ w }) => ({
   },
   pressed: { opacity: 0.8 },
   shareText: { color: AppColors.white, fontFamily: AppFonts.bold, fontSize: w(12) },
-  copied: { color: AppColors.success, fontFamily: AppFonts.bold, fontSize: w(12) },
 }));
