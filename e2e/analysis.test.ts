@@ -13,6 +13,7 @@ import {
   type AppSession,
 } from './browser';
 import { backendAs, firstSeriesFreeTest } from './resultRoad';
+import { spentTime } from '../src/screens/test/spentTime';
 
 type Json = Record<string, unknown>;
 
@@ -141,7 +142,7 @@ describe('the analysis of an attempt', () => {
     await figure(comparison, `You ${marks(score)}`);
     await figure(comparison, `Average ${marks(Number(everyone.averageScore))}`);
     await figure(comparison, `Topper ${marks(Number(everyone.topperScore))}`);
-    await figure(comparison, `Topper's Time ${String(everyone.topperTime)} min`);
+    await figure(comparison, `Topper's Time ${spentTime(Number(everyone.topperTime))}`);
     const bands = everyone.bands as Json[];
     const mine = bands.findIndex((b) => score < Number(b.to));
     const own = bands[mine < 0 ? bands.length - 1 : mine];
