@@ -53,8 +53,8 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
         );
       }
       // A busy moment leaves the old hash for the next sign-in rather than refusing this one.
-      if (verdict.outdated && !hashQueueFull()) {
-        const upgraded = await hashPassword(password);
+      const upgraded = verdict.outdated ? await hashPassword(password).catch(() => null) : null;
+      if (upgraded !== null) {
         await db.run('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?', [
           upgraded,
           user.id,
