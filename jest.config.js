@@ -1,4 +1,4 @@
-/** Three projects: the app under jest-expo; the reference backend and the config plugins under plain node. */
+/** Three projects: the app under jest-expo; the reference backend, and the config plugins with the app config, under plain node. */
 module.exports = {
   // Whole-app renders load every module on first use and each sign-in costs a full-strength
   // password hash: on a busy CI machine a handful of them take tens of seconds.
@@ -18,12 +18,13 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      transform: { '^.+\\.ts$': 'babel-jest' },
+      // Also the scripts' ES modules that server code shares (the free-port helper).
+      transform: { '^.+\\.(ts|mjs)$': 'babel-jest' },
     },
     {
       displayName: 'plugins',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/plugins/**/*.test.ts'],
+      testMatch: ['<rootDir>/plugins/**/*.test.ts', '<rootDir>/app.config.test.ts'],
       transform: { '^.+\\.ts$': 'babel-jest' },
     },
   ],

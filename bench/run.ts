@@ -1,7 +1,14 @@
 import { benchLeaderboard } from '../server/bench/leaderboard';
-import { benchLogins, describeLogins } from '../server/bench/logins';
+import {
+  benchLoginFlood,
+  benchLogins,
+  describeFlood,
+  describeLogins,
+} from '../server/bench/logins';
+import { benchScaleReads } from '../server/bench/scaleReads';
 import { benchSubmissions } from '../server/bench/submissions';
 import { burstRuns } from '../server/bench/burstRuns';
+import { analysisReport } from './analysis';
 import { formulaCorpus } from './formulaCorpus';
 import { lighthouseFigures, lighthouseGoals } from './lighthouse';
 import { idleCommits } from './idleCommits';
@@ -53,6 +60,7 @@ async function main(): Promise<void> {
   report(
     `longest task while flinging that list to its end: median ${overFifty(list.medianLongestTaskMs)} of wall clock (runs: ${list.longestTaskMs.map(overFifty).join(', ')}; goal ≤ 50 ms), ${list.medianLongestTaskCpuMs} ms of CPU (runs: ${list.longestTaskCpuMs.join(', ')}); tasks over 50 ms per run: ${list.longTasks.join(', ')}; flings to the end took ${list.scrollMs.map((ms) => (ms / 1000).toFixed(0)).join(', ')} s; machine ${list.loadBefore} before the runs, ${list.loadAfter} after`,
   );
+  report(await analysisReport());
   const quiz = await quizFigures();
   report(
     `quiz of 100 questions: formula pages reloaded during 120 s of countdown: ${quiz.reloadsIn120s} (goal 0); JS per countdown tick: median ${quiz.tickMedianMs} ms, worst ${quiz.tickWorstMs} ms (goal ≤ 1 ms median)`,
@@ -72,9 +80,12 @@ async function main(): Promise<void> {
   report(
     `leaderboard of ${board.attempts} attempts: ${board.leaderboardMs.toFixed(2)} ms (rank query ${board.rankMs.toFixed(2)} ms; goal < ${board.goalMs} ms)`,
   );
+  // home-data at 100k rows and rank at 1M and 3M stored attempts, on both engines.
+  await benchScaleReads(report);
   const submissions = await benchSubmissions();
   report(`submissions: ${JSON.stringify(submissions)}`);
   report(describeLogins(await benchLogins()));
+  report(describeFlood(await benchLoginFlood()));
   // A live test's last minute: 10,000 candidates, 1,000,000 stored attempts, three deployments.
   await burstRuns(report);
 }

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
-  appUrl,
   checkAccessibility,
   demoToken,
   openApp,
@@ -12,69 +9,17 @@ import {
   skipSplash,
   type AppSession,
 } from './browser';
-
-interface MockTest {
-  _id: string;
-  duration: number;
-}
-
-async function freeMocks(): Promise<MockTest[]> {
-  const reply = await fetch(`${appUrl}api/v1/mobile//mock`);
-  return ((await reply.json()) as { data: MockTest[] }).data;
-}
-
-/** Runs the app's timers (and the formula pages') long enough for slides and typesetting. */
-async function settle(page: Page, ms = 1000): Promise<void> {
-  await page.clock.runFor(ms);
-}
-
-/** Until every formula page on screen has reported its height. */
-async function typeset(page: Page): Promise<void> {
-  const quiz = page.getByTestId('quiz-question');
-  await quiz.waitFor();
-  for (let round = 0; round < 100; round++) {
-    await settle(page, 150);
-    if ((await page.getByTestId('formula-spinner').count()) === 0) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error('The formulas were not typeset');
-}
-
-async function openInstructions(page: Page, testId: string): Promise<void> {
-  await page.evaluate((id) => {
-    const open = (globalThis as unknown as { testrovaPush: (n: string, p: object) => void })
-      .testrovaPush;
-    open('TestInstructionsScreen', { testId: id, packageId: '', isFree: true });
-  }, testId);
-  await settle(page);
-  await page.getByTestId('instructions-body').waitFor();
-}
-
-/** The language menu of the screen on top (the instructions stay under the quiz). */
-const languageMenu = (page: Page) => page.getByTestId('language-menu').last();
-
-async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await languageMenu(page).click();
-  await page.getByTestId('language-list').getByRole('menuitem', { name }).click();
-  await settle(page, 400);
-  await languageMenu(page).getByText(name, { exact: true }).waitFor();
-}
-
-async function startQuiz(page: Page): Promise<void> {
-  await page.getByText('Continue', { exact: true }).click();
-  await settle(page);
-  await typeset(page);
-}
-
-async function timerSeconds(page: Page): Promise<number> {
-  const shown = /(\d+):(\d\d)/.exec(await page.getByTestId('quiz-timer').innerText());
-  assert.ok(shown, 'the timer shows minutes and seconds');
-  return Number(shown[1]) * 60 + Number(shown[2]);
-}
-
-/** Waits until the option shows as chosen. */
-const chosen = (page: Page, letter: string) =>
-  page.locator(`[data-testid="option-${letter}"][aria-checked="true"]`).waitFor();
+import {
+  chooseLanguage,
+  chosen,
+  freeMocks,
+  languageMenu,
+  openInstructions,
+  settle,
+  startQuiz,
+  timerSeconds,
+  typeset,
+} from './quizRoad';
 
 describe('taking a test', () => {
   const sessions: AppSession[] = [];
@@ -140,7 +85,7 @@ describe('taking a test', () => {
     const cell = (n: number) => page.getByTestId(`navigator-cell-${n}`);
     assert.match((await cell(2).getAttribute('aria-label')) ?? '', /answered, marked for review/);
     assert.match((await cell(5).getAttribute('aria-label')) ?? '', /answered, current/);
-    assert.match((await cell(3).getAttribute('aria-label')) ?? '', /not answered/);
+    assert.match((await cell(3).getAttribute('aria-label')) ?? '', /not visited/);
     await page.getByRole('button', { name: 'Close the question navigator' }).click({
       position: { x: 20, y: 20 },
     });
@@ -180,26 +125,87 @@ describe('taking a test', () => {
     await checkAccessibility(page, 'result after the quiz');
   });
 
-  it('opens "Time Up!" when the clock runs out and submits on "OK"', async () => {
+  it('draws the five states in the grid, with "Mark for Review & Next" and Clear Response', async () => {
+    const [mock] = await freeMocks();
+    const page = await signedIn();
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    await page.getByTestId('option-A').click();
+    await page.getByTestId('submit-next').click();
+    await typeset(page);
+    await page.getByTestId('mark-and-next').click();
+    await typeset(page);
+    await page.getByText('Q3', { exact: true }).waitFor();
+    await page.getByTestId('option-B').click();
+    await page.getByTestId('clear-response').click();
+    await page.getByTestId('next-question').click();
+    await typeset(page);
+    await page.getByTestId('option-D').click();
+    await page.getByTestId('mark-and-next').click();
+    await typeset(page);
+    await page.getByText('Q5', { exact: true }).waitFor();
+    await page.getByTestId('open-navigator').click();
+    await settle(page, 600);
+    await screenshot(page, 'quiz-palette-five-states');
+    await checkAccessibility(page, 'palette');
+    const label = async (n: number) =>
+      (await page.getByTestId(`navigator-cell-${n}`).getAttribute('aria-label')) ?? '';
+    assert.deepEqual(await Promise.all([1, 2, 3, 4, 5, 6].map(label)), [
+      'Question 1, answered',
+      'Question 2, marked for review',
+      'Question 3, not answered',
+      'Question 4, answered, marked for review',
+      'Question 5, not answered, current',
+      'Question 6, not visited',
+    ]);
+    for (const entry of ['Not visited', 'Not answered', 'Answered', 'Marked', 'Answered & marked'])
+      await page.getByTestId('navigator-legend').getByText(entry, { exact: true }).waitFor();
+  });
+
+  it('opens "Time Up!" when the clock runs out and submits by itself', async () => {
     const [, mock] = await freeMocks();
     const page = await signedIn();
     await openInstructions(page, mock._id);
     await startQuiz(page);
     await page.getByTestId('option-C').click();
-    // The countdown reads a deadline: a jump of the wall clock is caught up at the next tick.
+    // The countdown reads a monotonic clock: running it forward is caught up at the next tick.
     await page.clock.fastForward((await timerSeconds(page)) * 1000 - 1000);
     await page.clock.runFor(1000);
     assert.equal(await timerSeconds(page), 0);
     assert.equal(await page.getByTestId('time-up').count(), 0);
+    const submitted = page.waitForRequest((request) =>
+      request.url().endsWith('api/v1/mobile/testSubmit/mock-test-submit'),
+    );
     await page.clock.runFor(1000);
     await page.getByText('Time Up!', { exact: true }).waitFor();
     await page
       .getByText('Your test time has expired. The test will be submitted automatically.')
       .waitFor();
-    await checkAccessibility(page, 'time up');
-    await page.getByTestId('time-up-ok').click();
+    const body = JSON.parse((await submitted).postData() ?? '{}') as { answers: unknown[] };
+    assert.equal(body.answers.length, 1, 'sent without a tap on "OK"');
     await settle(page);
     await page.getByTestId('result-screen').waitFor();
+  });
+
+  // The device's clock is moved under a running test: the countdown follows elapsed time only.
+  it('keeps the countdown when the device clock is set back 10 min, then forward 20 min', async () => {
+    const [, , mock] = await freeMocks();
+    const page = await signedIn();
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    const start = await timerSeconds(page);
+    const wall = () => page.evaluate(() => Date.now());
+    await page.clock.setSystemTime((await wall()) - 10 * 60_000);
+    await settle(page, 5000);
+    const afterBack = await timerSeconds(page);
+    assert.ok(afterBack <= start - 4 && afterBack >= start - 7, `${start} s, then ${afterBack} s`);
+    await page.clock.setSystemTime((await wall()) + 20 * 60_000);
+    await settle(page, 11_000);
+    const afterForward = await timerSeconds(page);
+    assert.ok(
+      afterForward <= afterBack - 10 && afterForward >= afterBack - 13,
+      `${afterBack} s, then ${afterForward} s`,
+    );
   });
 
   it('restores the answers, marks and remaining time after a reload', async () => {
@@ -273,6 +279,12 @@ describe('taking a test', () => {
     assert.equal(await page.getByTestId('cant-go-back').count(), 0);
     await page.getByTestId('quiz-question').waitFor();
     await page.getByTestId('quiz-back').click();
+    await settle(page, 300);
+    await page.getByText('Leave the test?', { exact: true }).waitFor();
+    await page.getByText(/You have answered 0 of 10 questions/).waitFor();
+    await screenshot(page, 'quiz-leave');
+    await checkAccessibility(page, 'leave the test');
+    await page.getByTestId('leave-test-leave').click();
     await settle(page);
     await page.getByTestId('instructions-body').waitFor();
   });

@@ -3,25 +3,16 @@
 // database, runs every e2e/*.test.ts with node's test runner, then builds the Android bundle.
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ensureChromium } from '../scripts/ensureChromium.mjs';
+import { freePort } from '../scripts/freePort.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
 // Before anything is built: without a browser the run stops with the line that says what to install.
 if (!ensureChromium()) process.exit(1);
-
-function freePort() {
-  return new Promise((resolve) => {
-    const probe = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function waitFor(url, timeoutMs) {
   const end = Date.now() + timeoutMs;

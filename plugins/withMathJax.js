@@ -1,5 +1,6 @@
 // The formula pages load MathJax from inside the app, never from the network: on Android from the
-// package's assets (file:///android_asset/mathjax/), on iOS from the bundle's mathjax folder.
+// package's assets (file:///android_asset/mathjax/), on iOS from the bundle's mathjax folder, on
+// the web from the app's own origin (public/mathjax).
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -64,6 +65,11 @@ function addFolderReference(project) {
 }
 
 function withMathJax(config) {
+  // Every expo command reads the config before it works: so a plain `expo export --platform web`
+  // finds the files under public/, which it copies into the build, as the dev server serves them.
+  const projectRoot = config._internal?.projectRoot;
+  if (projectRoot)
+    copyMathJax(mathJaxSource(projectRoot), path.join(projectRoot, 'public', folder));
   config = copyInto('android', `app/src/main/assets/${folder}`)(config);
   config = copyInto('ios', folder)(config);
   return withXcodeProject(config, (modConfig) => {

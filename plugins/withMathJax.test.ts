@@ -3,7 +3,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFi
 import { tmpdir } from 'os';
 import { dirname, join } from 'path';
 
-import { addFolderReference, copyMathJax, mathJaxFiles } from './withMathJax';
+import withMathJax, { addFolderReference, copyMathJax, mathJaxFiles } from './withMathJax';
 
 // A tiny MathJax build: what the pages load, and neighbours they never load.
 const loaded = [
@@ -59,6 +59,18 @@ describe('the MathJax files inside the phone packages', () => {
     copyMathJax(source, target);
     expect(readFileSync(join(target, loaded[0]), 'utf8')).toBe(`/* ${loaded[0]} */`);
     expect(statSync(font).mtimeMs).toBe(before);
+  });
+});
+
+describe("the web app's copy", () => {
+  it('is put under public/ whenever the app config is read', () => {
+    const project = join(work, 'app');
+    const installed = join(project, 'node_modules', 'mathjax');
+    write(join(installed, 'package.json'), '{"name":"mathjax"}');
+    cpSync(source, join(installed, 'es5'), { recursive: true });
+    withMathJax({ name: 'Testrova', slug: 'testrova', _internal: { projectRoot: project } });
+    for (const file of loaded)
+      expect(readFileSync(join(project, 'public', 'mathjax', file), 'utf8')).toBe(`/* ${file} */`);
   });
 });
 

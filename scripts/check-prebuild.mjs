@@ -1,6 +1,7 @@
 // Generates the Android and iOS projects the way a phone build does (offline: Expo's bare template
 // comes from node_modules) into a throwaway copy, and checks what the config plugins must put in
-// them: the Android manifest, and MathJax inside both packages.
+// them: the Android manifest and icons, the iOS usage texts and privacy manifest, and MathJax inside
+// both packages.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -57,9 +58,52 @@ try {
   for (const scheme of ['tel', 'mailto'])
     if (!manifest.includes(`<data android:scheme="${scheme}"/>`))
       faults.push(`the Android manifest queries no ${scheme} app`);
-  for (const permission of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'])
-    if (new RegExp(`android\\.permission\\.${permission}"(?! tools:node="remove")`).test(manifest))
-      faults.push(`the Android manifest keeps ${permission}`);
+  // Libraries bring these in when Gradle merges the manifests: only a removal entry keeps them out.
+  for (const permission of ['CAMERA', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'])
+    if (
+      new RegExp(`android\\.permission\\.${permission}"(?! tools:node="remove")`).test(manifest) ||
+      !manifest.includes(`android.permission.${permission}" tools:node="remove"`)
+    )
+      faults.push(`the Android manifest does not remove ${permission}`);
+
+  // The adaptive icon with its themed (monochrome) layer, and the status bar's notification icon.
+  const res = join(project, 'android/app/src/main/res');
+  const adaptive = join(res, 'mipmap-anydpi-v26/ic_launcher.xml');
+  const layers = existsSync(adaptive) ? readFileSync(adaptive, 'utf8') : '';
+  for (const layer of ['background', 'foreground', 'monochrome'])
+    if (!layers.includes(`<${layer} `)) faults.push(`the adaptive icon has no ${layer} layer`);
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    if (!existsSync(join(res, `mipmap-${density}/ic_launcher_monochrome.webp`)))
+      faults.push(`the ${density} launcher icons lack the monochrome layer`);
+    if (!existsSync(join(res, `drawable-${density}/notification_icon.png`)))
+      faults.push(`the ${density} drawables lack the notification icon`);
+  }
+
+  const plist = readFileSync(join(project, 'ios/Testrova/Info.plist'), 'utf8');
+  // The text fonts live only in the packages (the phone bundles carry no copy).
+  for (const font of [
+    'PlusJakartaSans_500Medium',
+    'PlusJakartaSans_700Bold',
+    'Kodchasan_600SemiBold',
+  ]) {
+    if (!existsSync(join(project, `android/app/src/main/assets/fonts/${font}.ttf`)))
+      faults.push(`the Android assets lack the font ${font}`);
+    if (!plist.includes(`<string>${font}.ttf</string>`))
+      faults.push(`the iOS Info.plist does not embed the font ${font}`);
+  }
+
+  // iOS asks only for the photo library, in the app's words, and says which APIs it reads.
+  const usages = [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)</g)];
+  for (const [, key, text] of usages)
+    if (key !== 'NSPhotoLibraryUsageDescription' || !text.startsWith('Testrova '))
+      faults.push(`the iOS Info.plist asks ${key}: "${text}"`);
+  if (!usages.some(([, key]) => key === 'NSPhotoLibraryUsageDescription'))
+    faults.push('the iOS Info.plist lacks the photo library text');
+  const privacy = join(project, 'ios/Testrova/PrivacyInfo.xcprivacy');
+  const accessed = existsSync(privacy) ? readFileSync(privacy, 'utf8') : '';
+  for (const category of ['FileTimestamp', 'UserDefaults', 'DiskSpace', 'SystemBootTime'])
+    if (!accessed.includes(`NSPrivacyAccessedAPICategory${category}`))
+      faults.push(`the iOS privacy manifest does not name ${category}`);
 
   // What the formula pages load: file:///android_asset/mathjax/… and the bundle's mathjax/….
   const files = mathJaxFiles(mathJaxSource(root));
@@ -84,6 +128,7 @@ try {
   } else {
     console.log(
       '✔ expo prebuild generates the Android and iOS projects: manifest queries and permissions, ' +
+        'adaptive and notification icons, embedded fonts, iOS usage texts and privacy manifest, ' +
         `MathJax inside both packages (${files.length} files)`,
     );
   }

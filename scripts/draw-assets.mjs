@@ -80,4 +80,38 @@ for (const [drawing, name, sizes] of webIcons) {
     console.log(`drew ${target} (${png.length} bytes)`);
   }
 }
+// The phone builds' icons at the stores' 1024 px, from the logo's own mark (scripts/art/
+// icons__rounded.svg): the iOS and legacy icon on the brand purple, the Android adaptive icon's
+// foreground inside its 66 % safe circle with a one-colour copy for themed icons, and the status
+// bar's notification icon, which Android draws from the alpha channel only.
+const logo = readFileSync(join(artDir, 'icons__rounded.svg'), 'utf8');
+const defs = /<defs>[\s\S]*?<\/defs>/.exec(logo)[0];
+const [letter, check] = logo.match(/<path [^>]*\/>/g);
+const markPaths = letter + check;
+// In one colour the tick would melt into the letter: a gap is cut around it instead.
+const paint = (path, colour) => path.replace(/(fill|stroke)="(?!none)[^"]*"/g, `$1="${colour}"`);
+const whiteMark =
+  '<mask id="gap" maskUnits="userSpaceOnUse" x="0" y="0" width="280" height="280">' +
+  `<rect width="280" height="280" fill="#FFFFFF"/>${paint(check, '#000000').replace('stroke-width="16"', 'stroke-width="40"')}</mask>` +
+  `<g mask="url(#gap)">${paint(letter, '#FFFFFF')}</g>${paint(check, '#FFFFFF')}`;
+// The mark's middle in the logo's 280 px frame.
+const centred = (scale, paths) =>
+  `<g transform="translate(512 512) scale(${scale}) translate(-145 -153)">${paths}</g>`;
+const storeIcons = [
+  ['app', `<rect width="1024" height="1024" fill="#4E0094"/>${centred(3.2, markPaths)}`],
+  ['adaptive-foreground', centred(2.2, markPaths)],
+  ['adaptive-monochrome', centred(2.2, whiteMark)],
+  ['notification', centred(5.6, whiteMark)],
+];
+for (const [name, body] of storeIcons) {
+  if (!`store ${name}`.includes(filter)) continue;
+  await page.setViewportSize({ width: 1024, height: 1024 });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">${defs}${body}</svg></body></html>`,
+  );
+  const target = join(root, 'assets', 'icons', `${name}.png`);
+  const png = await smallest(await page.locator('svg').screenshot({ omitBackground: true }));
+  writeFileSync(target, png);
+  console.log(`drew ${target} (${png.length} bytes)`);
+}
 await browser.close();

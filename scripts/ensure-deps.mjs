@@ -1,19 +1,17 @@
-// Installs the npm packages when node_modules is missing or older than the lock file.
+// Installs the npm packages unless node_modules already holds the lock file's, so a change to
+// package.json's scripts, or `npm start` right after `npm ci`, installs nothing again.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const root = new URL('..', import.meta.url).pathname;
-const stamp = join(root, 'node_modules', '.deps-stamp');
-const lock = join(root, 'package-lock.json');
-const wanted = createHash('sha256')
-  .update(readFileSync(lock))
-  .update(readFileSync(join(root, 'package.json')))
-  .digest('hex');
+import { lockedPackagesInstalled } from './lockedPackages.mjs';
 
-if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== wanted) {
+const root = new URL('..', import.meta.url).pathname;
+const readJson = (path) => (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null);
+const lock = readJson(join(root, 'package-lock.json'));
+const installed = readJson(join(root, 'node_modules', '.package-lock.json'));
+
+if (!lockedPackagesInstalled(lock, installed)) {
   console.log('Installing dependencies…');
   execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
-  writeFileSync(stamp, wanted);
 }

@@ -323,11 +323,7 @@ export async function benchBurst(
         await leaderboard(db, pastId, 100);
         boardTimes.push(performance.now() - t);
         t = performance.now();
-        await rankOf(db, pastId, `b${run + 1}`, {
-          score: 70,
-          timeTaken: 40,
-          submittedAt: Date.now(),
-        });
+        await rankOf(db, pastId, `b${run + 1}`);
         rankTimes.push(performance.now() - t);
       }
     }

@@ -2,7 +2,7 @@
 import { openDatabase } from '../src/db';
 import { newId } from '../src/ids';
 import { leaderboard, rankOf, recordFirstAttempt } from '../src/ranking';
-import { seededRandom } from '../src/questionBank';
+import { seededRandom } from '../src/demo/questionBank';
 
 export interface LeaderboardFigures {
   attempts: number;
@@ -47,7 +47,11 @@ export async function benchLeaderboard(
       const submittedAt = start + i * 1000;
       const id = newId(submittedAt);
       await tx.run(attempt, [id, userId, testId, timeTaken, score, submittedAt]);
-      await recordFirstAttempt(tx, testId, userId, id, { score, timeTaken, submittedAt });
+      await recordFirstAttempt(tx, testId, userId, id, {
+        score,
+        elapsedMs: timeTaken * 60_000,
+        submittedAt,
+      });
     }
   });
 
@@ -58,7 +62,7 @@ export async function benchLeaderboard(
     await leaderboard(db, testId, 100);
     boardTimes.push(Number(process.hrtime.bigint() - t) / 1e6);
     t = process.hrtime.bigint();
-    await rankOf(db, testId, userIds[run], { score: 70, timeTaken: 40, submittedAt: Date.now() });
+    await rankOf(db, testId, userIds[run]);
     rankTimes.push(Number(process.hrtime.bigint() - t) / 1e6);
   }
   await db.close();

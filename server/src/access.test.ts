@@ -97,7 +97,7 @@ const tokenOnly: Record<string, Call> = {
   questions: ['GET', () => `/api/v1/mobile/question/questions-list/${test}`],
   'mock questions': [
     'GET',
-    () => '/api/v1/mobile/question/mock-questions-list/6650a1f0c2b4d3e5f6a7b8c9',
+    () => `/api/v1/mobile/question/mock-questions-list/6650a1f0c2b4d3e5f6a7b8c9?testId=${mock}`,
   ],
   instructions: ['GET', () => `/api/v1/mobile/test/test-instruction/${test}`],
 };

@@ -1,4 +1,5 @@
 import { startTestService, type TestService } from './testService';
+import { multipart, png } from './testMultipart';
 
 let s: TestService;
 beforeEach(async () => {
@@ -16,30 +17,6 @@ const newUser = {
   password: 'secret123',
 };
 
-function multipart(parts: { name: string; value: string | Buffer; filename?: string }[]) {
-  const boundary = '----testrova' + Math.random().toString(16).slice(2);
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    const disposition = `form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"` : ''}`;
-    const type = p.filename ? 'Content-Type: application/octet-stream\r\n' : '';
-    chunks.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n${type}\r\n`),
-      Buffer.from(p.value),
-      Buffer.from('\r\n'),
-    );
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
-
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.alloc(64),
-]);
-
 describe('sign-in', () => {
   it('answers a wrong password with 200, status false and a message the app shows', async () => {
     const reply = await s.post('/api/v1/mobile/user/login', {
@@ -50,27 +27,14 @@ describe('sign-in', () => {
     expect(reply.json()).toEqual({ status: false, message: 'Invalid mobile number or password' });
   });
 
-  it('locks a number after five wrong passwords, even for the right one', async () => {
-    for (let i = 0; i < 5; i++)
-      await s.post('/api/v1/mobile/user/login', { mobile: '9876543210', password: `bad-${i}-x` });
-    const reply = await s.post('/api/v1/mobile/user/login', {
-      mobile: '9876543210',
-      password: 'demo1234',
-    });
-    expect(reply.json()).toEqual({ status: false, message: 'Invalid mobile number or password' });
-    expect(
-      (
-        await s.post('/api/v1/mobile/user/login', { mobile: '9123456780', password: 'demo1234' })
-      ).json().status,
-    ).toBe(true);
-  });
-
   it('stores only hashes of passwords and tokens', async () => {
     const { token } = await s.login();
     const row = (await s.db.get('SELECT password_hash FROM users WHERE mobile = ?', [
       '9876543210',
     ])) as { password_hash: string };
-    expect(row.password_hash).toMatch(/^scrypt\$17\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    expect(row.password_hash).toMatch(
+      /^\$argon2id\$v=19\$m=19456,t=2,p=1\$[A-Za-z0-9+/]{22}\$[A-Za-z0-9+/]{43}$/,
+    );
     expect(await s.db.value('SELECT COUNT(*) FROM tokens WHERE token_hash = ?', [token])).toBe(0);
   });
 });

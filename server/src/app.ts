@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import type { Writable } from 'node:stream';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { isApiPath } from './apiPath';
 import type { Context } from './Context';
 import { openDatabase, type Db } from './db';
@@ -15,10 +15,14 @@ import { registerCheckoutRoutes } from './routes/checkoutRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerPaymentRoutes } from './routes/paymentRoutes';
 import { registerPdfRoutes } from './routes/pdfRoutes';
+import { registerSubmitRoutes } from './routes/submitRoutes';
+import { registerSignInRoutes } from './routes/signInRoutes';
+import { registerSignupRoutes } from './routes/signupRoutes';
+import { registerTestAnalysisRoutes } from './routes/testAnalysisRoutes';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUserRoutes, maxImageBytes } from './routes/userRoutes';
 import { registerSecurityHeaders } from './securityHeaders';
-import { seedDemoData } from './seed';
+import { seedDemoData } from './demo/seed';
 import { assetsDir, type Settings } from './settings';
 import { registerUploads, registerWebBuild } from './staticFiles';
 
@@ -43,7 +47,7 @@ export async function buildApp(
     fs.mkdirSync(path.dirname(settings.databasePath), { recursive: true });
   const db = await openDatabase(settings.databasePath, settings.databasePool);
   const { trustProxy } = settings;
-  if (settings.seed) await seedDemoData(db, settings);
+  if (settings.seed) await seedDemoData(db);
 
   const app = Fastify({
     // Warnings and failures are always logged; each request (info) only when asked for.
@@ -53,6 +57,9 @@ export async function buildApp(
       ...(logStream ? { stream: logStream } : {}),
     },
     bodyLimit: 1024 * 1024,
+    // A path that does not decode (a lone "%") never reaches a route or the error handler.
+    frameworkErrors: (_error, _request, reply: FastifyReply) =>
+      reply.code(400).send({ status: false, message: 'The address of this request is not valid' }),
     // request.ip, which the per-client limits count, reads X-Forwarded-For only from these proxies.
     trustProxy: typeof trustProxy === 'number' ? (_address, hop) => hop < trustProxy : trustProxy,
   });
@@ -84,10 +91,14 @@ export async function buildApp(
   await app.register(fastifyMultipart, { limits: { fileSize: maxImageBytes } });
 
   const ctx: Context = { db, settings, notice };
+  registerSignInRoutes(app, ctx);
+  registerSignupRoutes(app, ctx);
   registerUserRoutes(app, ctx);
   registerHomeRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerTestRoutes(app, ctx);
+  registerSubmitRoutes(app, ctx);
+  registerTestAnalysisRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerPdfRoutes(app, ctx);
   if (settings.demo) registerCheckoutRoutes(app, ctx);

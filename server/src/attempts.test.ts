@@ -39,7 +39,8 @@ describe('submission, result, rank, solution and leaderboard', () => {
       ...q.slice(0, 4).map((x) => ({ questionId: x.id, selectedAnswer: x.correct_answer })),
       ...q.slice(4, 7).map((x) => ({ questionId: x.id, selectedAnswer: wrong(x.correct_answer) })),
     ];
-    // Priya: 3 right (+9), 0 wrong: 9 as well, but in less time, so she ranks first.
+    // Priya: 3 right (+9), 0 wrong: 9 as well, but in less time, so she ranks first: she fetched the
+    // questions just before submitting, while Aarav's time is the whole test's (he never fetched them).
     const priyaAnswers = q
       .slice(0, 3)
       .map((x) => ({ questionId: x.id, selectedAnswer: x.correct_answer }));
@@ -54,7 +55,8 @@ describe('submission, result, rank, solution and leaderboard', () => {
       status: true,
       data: { score: 9, userRank: 1 },
     });
-    expect((await submit(priya, priyaAnswers, 25)).json().data).toMatchObject({
+    await s.get(`/api/v1/mobile/question/questions-list/${ndaTest2}`, priya.token);
+    expect((await submit(priya, priyaAnswers, 40)).json().data).toMatchObject({
       score: 9,
       userRank: 1,
     });
@@ -162,18 +164,16 @@ describe('submission, result, rank, solution and leaderboard', () => {
     ).toBe(false);
   });
 
-  it('serves every free mock from the one question set and scores mock submissions', async () => {
+  it('serves each free mock its own questions and scores mock submissions', async () => {
     const { token } = await s.login();
-    const set = (
-      await s.get(`/api/v1/mobile/question/mock-questions-list/${s.settings.freeMockSetId}`, token)
-    ).json().data;
-    expect(set).toHaveLength(10);
-    expect(
-      (await s.get(`/api/v1/mobile/question/mock-questions-list/${'0'.repeat(24)}`, token)).json()
-        .status,
-    ).toBe(false);
-    const q = await key(s.settings.freeMockSetId);
     const mock3 = stableId('mock:3');
+    const list = (setId: string) =>
+      s.get(`/api/v1/mobile/question/mock-questions-list/${setId}?testId=${mock3}`, token);
+    const set = (await list(s.settings.freeMockSetId)).json().data;
+    expect(set).toHaveLength(10);
+    expect((await list('0'.repeat(24))).json().status).toBe(false);
+    const q = await key(mock3);
+    expect(set.map((x: { _id: string }) => x._id)).toEqual(q.map((x) => x.id));
     const answers = [
       { questionId: q[0].id, selectedAnswer: q[0].correct_answer },
       { questionId: q[1].id, selectedAnswer: wrong(q[1].correct_answer) },
@@ -242,7 +242,7 @@ describe('submission, result, rank, solution and leaderboard', () => {
 describe('rank and leaderboard count the first attempt', () => {
   const mock2 = stableId('mock:2');
   const answersOf = async (right: number) =>
-    (await key(s.settings.freeMockSetId))
+    (await key(mock2))
       .slice(0, right)
       .map((x) => ({ questionId: x.id, selectedAnswer: x.correct_answer }));
 
@@ -272,7 +272,7 @@ describe('rank and leaderboard count the first attempt', () => {
     expect(solutions[0].correct_answer).toMatch(/^[A-E]$/);
 
     const second = await submit(aarav, secondRight, time);
-    expect(second).toMatchObject({ score: secondRight * 2, userRank: secondRight > 5 ? 1 : 2 });
+    expect(second.score).toBe(secondRight * 2);
     const result = (
       await s.post(
         '/api/v1/mobile/testSubmit/test-result',
@@ -280,9 +280,13 @@ describe('rank and leaderboard count the first attempt', () => {
         aarav.token,
       )
     ).json().data;
-    expect(result).toMatchObject({ userMarks: secondRight * 2, timeTaken: time, candidate: 2 });
+    // Timed by the server: the whole test, since Aarav never fetched its questions.
+    expect(result).toMatchObject({ userMarks: secondRight * 2, timeTaken: 15, candidate: 2 });
     const board = (await s.get(`/api/v1/mobile/testSubmit/test-ranks/${mock2}`, aarav.token)).json()
       .data;
+    // The later attempt's reply and result answer the place the leaderboard gives the candidate.
+    const place = board.findIndex((e: { name: string }) => e.name === 'Aarav Sharma') + 1;
+    expect([second.userRank, result.userRank]).toEqual([place, place]);
     const firstScore = firstRight * 2;
     expect(board.map((e: { name: string; score: number }) => [e.name, e.score])).toEqual(
       firstScore > 10

@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { Refusal } from './Refusal';
+import { keepNewest, perUserLimits } from './userLimits';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -14,7 +15,7 @@ export function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }
 
-/** Issues a random bearer token; only its hash is stored. */
+/** Issues a random bearer token; only its hash is stored. A user keeps the newest sessions only. */
 export async function issueToken(
   db: Db,
   userId: string,
@@ -22,12 +23,25 @@ export async function issueToken(
   now = Date.now(),
 ): Promise<string> {
   const token = randomBytes(32).toString('base64url');
-  await db.run('DELETE FROM tokens WHERE user_id = ? AND expires_at <= ?', [userId, now]);
-  await db.run('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)', [
-    sha256(token),
-    userId,
-    now + ttlSeconds * 1000,
-  ]);
+  const hash = sha256(token);
+  await db.transaction(async (tx) => {
+    await tx.lock(`sessions:${userId}`);
+    await tx.run('DELETE FROM tokens WHERE user_id = ? AND expires_at <= ?', [userId, now]);
+    await tx.run('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)', [
+      hash,
+      userId,
+      now + ttlSeconds * 1000,
+    ]);
+    await keepNewest(
+      tx,
+      'tokens',
+      'token_hash',
+      'expires_at',
+      userId,
+      hash,
+      perUserLimits.sessionsKept,
+    );
+  });
   return token;
 }
 

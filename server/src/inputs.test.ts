@@ -187,3 +187,13 @@ describe('text with NUL or a lone surrogate is refused with 400', () => {
     expect(await s.db.value('SELECT name FROM users WHERE mobile = ?', [signUp.mobile])).toBe(name);
   });
 });
+
+describe('a path that does not decode gets the envelope', () => {
+  it.each(['/%', '/api/v1/mobile/user/%E0%A4%A', '/uploads/%zz'])('%s', async (url) => {
+    const reply = await s.app.inject({ method: 'GET', url });
+    expect([reply.statusCode, reply.json()]).toEqual([
+      400,
+      { status: false, message: 'The address of this request is not valid' },
+    ]);
+  });
+});

@@ -1,5 +1,5 @@
 import { buildApp } from './app';
-import { demoUsers } from './demoUsers';
+import { demoUsers } from './demo/demoUsers';
 import { readSettings } from './settings';
 
 async function main(): Promise<void> {

@@ -195,6 +195,45 @@ describe('payments are recorded once', () => {
     }
   });
 
+  const failed = (orderId: string, paymentId: string) =>
+    captured(orderId, paymentId).replace('payment.captured', 'payment.failed');
+  const refundLines = () => s.logs.filter((line) => line.includes('refund it at the provider'));
+  const paidOrders = async () =>
+    await s.db.value("SELECT COUNT(*) FROM orders WHERE user_id = ? AND status = 'paid'", [
+      user.userId,
+    ]);
+
+  it.each([
+    ['one after the other', false],
+    ['sent at once', true],
+  ])('grants a capture that follows a failure of the same payment id, %s', async (_n, atOnce) => {
+    const { orderId } = (await order('449')).json();
+    const sends = [failed(orderId, 'pay_Retried00001'), captured(orderId, 'pay_Retried00001')];
+    const replies = atOnce
+      ? await Promise.all(sends.map((body) => deliver(body)))
+      : [await deliver(sends[0]), await deliver(sends[1])];
+    expect(replies.map((r) => r.json().message)).toEqual(['Payment recorded', 'Payment recorded']);
+    expect([await owns(), await events(), await paidOrders()]).toEqual([1, 2, 1]);
+  });
+
+  it.each([
+    ['after the newer order was paid', false],
+    ['at the same moment as the newer one', true],
+  ])(
+    'refuses a late capture of an older failed order %s, and logs a refund',
+    async (_n, atOnce) => {
+      const older = (await order('449')).json().orderId;
+      await deliver(failed(older, 'pay_Older0000001'));
+      const newer = (await order('449')).json().orderId;
+      expect(newer).not.toBe(older);
+      const late = () => deliver(captured(older, 'pay_Older0000002'));
+      const paid = () => deliver(captured(newer, 'pay_Newer0000001'));
+      const replies = atOnce ? await Promise.all([paid(), late()]) : [await paid(), await late()];
+      expect(replies.map((r) => r.statusCode).sort()).toEqual([200, 409]);
+      expect([await owns(), await paidOrders(), refundLines().length]).toEqual([1, 1, 1]);
+    },
+  );
+
   it('signs the checkout result with the key secret, not the webhook secret', async () => {
     const { orderId } = (await order('449')).json();
     const paid = (await s.post('/sandbox/checkout/pay', { order_id: orderId })).json();

@@ -1,5 +1,11 @@
 import { openDatabase, type Db } from './db';
-import { candidateCount, rankOf, recordFirstAttempt, type RankedAttempt } from './ranking';
+import {
+  candidateCount,
+  leaderboard,
+  rankOf,
+  recordFirstAttempt,
+  type RankedAttempt,
+} from './ranking';
 import { copyTemplate, databaseBefore } from './testDatabases';
 
 interface Attempt extends RankedAttempt {
@@ -7,31 +13,35 @@ interface Attempt extends RankedAttempt {
 }
 
 const test = 'test-1';
-// Each candidate's first attempt: ties on score, on score and time, negative and zero scores.
+// Each candidate's first attempt: ties on score, on score and time, on all three (u8 and u3 in
+// the same millisecond), negative and zero scores.
 const firsts: Attempt[] = [
-  { userId: 'u1', score: 10, timeTaken: 30, submittedAt: 100 },
-  { userId: 'u2', score: 10, timeTaken: 30, submittedAt: 200 },
-  { userId: 'u3', score: 10, timeTaken: 20, submittedAt: 300 },
-  { userId: 'u4', score: -5, timeTaken: 10, submittedAt: 50 },
-  { userId: 'u5', score: 25, timeTaken: 60, submittedAt: 400 },
-  { userId: 'u6', score: -5, timeTaken: 10, submittedAt: 60 },
-  { userId: 'u7', score: 0, timeTaken: 45, submittedAt: 70 },
+  { userId: 'u1', score: 10, elapsedMs: 30, submittedAt: 100 },
+  { userId: 'u2', score: 10, elapsedMs: 30, submittedAt: 200 },
+  { userId: 'u8', score: 10, elapsedMs: 20, submittedAt: 300 },
+  { userId: 'u3', score: 10, elapsedMs: 20, submittedAt: 300 },
+  { userId: 'u4', score: -5, elapsedMs: 10, submittedAt: 50 },
+  { userId: 'u5', score: 25, elapsedMs: 60, submittedAt: 400 },
+  { userId: 'u6', score: -5, elapsedMs: 10, submittedAt: 60 },
+  { userId: 'u7', score: 0, elapsedMs: 45, submittedAt: 70 },
 ];
 // Later attempts and another test's attempts, which must not rank.
 const later: Attempt[] = [
-  { userId: 'u1', score: 40, timeTaken: 5, submittedAt: 900 },
-  { userId: 'u4', score: 30, timeTaken: 5, submittedAt: 950 },
+  { userId: 'u1', score: 40, elapsedMs: 5, submittedAt: 900 },
+  { userId: 'u4', score: 30, elapsedMs: 5, submittedAt: 950 },
 ];
-const elsewhere: Attempt[] = [{ userId: 'u8', score: 99, timeTaken: 1, submittedAt: 1 }];
+const elsewhere: Attempt[] = [{ userId: 'u9', score: 99, elapsedMs: 1, submittedAt: 1 }];
 
-const beats = (a: RankedAttempt, b: RankedAttempt) =>
-  a.score > b.score ||
-  (a.score === b.score &&
-    (a.timeTaken < b.timeTaken || (a.timeTaken === b.timeTaken && a.submittedAt < b.submittedAt)));
-
-/** The plain definition: 1 + the other candidates whose first attempt did better. */
-const countedRank = (userId: string, a: RankedAttempt) =>
-  1 + firsts.filter((f) => f.userId !== userId && beats(f, a)).length;
+/** The plain definition: places in the order of score, time, submission and user id. */
+const leaderboardOrder = [...firsts]
+  .sort(
+    (a, b) =>
+      b.score - a.score ||
+      a.elapsedMs - b.elapsedMs ||
+      a.submittedAt - b.submittedAt ||
+      (a.userId < b.userId ? -1 : 1),
+  )
+  .map((a) => a.userId);
 
 const postgresUrl = process.env.TESTROVA_TEST_POSTGRES_URL;
 
@@ -42,7 +52,7 @@ const databaseBeforeCounts = (rows: [string, Attempt][]) =>
       await run(
         `INSERT INTO first_attempts (test_id, user_id, attempt_id, score, time_taken, submitted_at)
          VALUES ($1, $2, $3, $4, $5, $6)`,
-        [testId, a.userId, `a-${a.userId}`, a.score, a.timeTaken, a.submittedAt],
+        [testId, a.userId, `a-${a.userId}`, a.score, a.elapsedMs, a.submittedAt],
       );
   });
 
@@ -73,29 +83,27 @@ describe.each([
   let drop: () => Promise<void>;
   beforeAll(async () => {
     ({ db, drop } = await open());
+    for (const a of firsts)
+      await db.run(
+        `INSERT INTO users (id, name, email, mobile, password_hash, created_at, updated_at)
+         VALUES (?, ?, '', ?, '!', '', '')`,
+        [a.userId, a.userId, `70000000${a.userId}`],
+      );
   });
   afterAll(async () => {
     await db.close();
     await drop();
   });
 
-  it.each<[string, Attempt]>([
-    ['the leader', firsts[4]],
-    ['a tie on score, the faster one', firsts[2]],
-    ['a tie on score and time, the earlier one', firsts[0]],
-    ['a tie on score and time, the later one', firsts[1]],
-    ['a negative score', firsts[5]],
-    ['a zero score', firsts[6]],
-    ['a later attempt above everyone, own first attempt not counted', later[0]],
-    ['a later attempt below its own first attempt', { ...firsts[0], score: -5, submittedAt: 55 }],
-    [
-      'a newcomer tying an existing attempt',
-      { userId: 'u9', score: 10, timeTaken: 30, submittedAt: 150 },
-    ],
-    ['a newcomer below everyone', { userId: 'u9', score: -100, timeTaken: 1, submittedAt: 1 }],
-    ['a score nobody has', { userId: 'u9', score: 3, timeTaken: 1, submittedAt: 1 }],
-  ])('as the plain count does: %s', async (_case, a) => {
-    expect(await rankOf(db, test, a.userId, a)).toBe(countedRank(a.userId, a));
+  it.each(firsts.map((a) => [a.userId]))(
+    "gives %s the leaderboard's place, never shared, whatever their later attempts",
+    async (userId) => {
+      expect(await rankOf(db, test, userId)).toBe(leaderboardOrder.indexOf(userId) + 1);
+    },
+  );
+
+  it('orders the leaderboard the same way', async () => {
+    expect((await leaderboard(db, test, 100)).map((e) => e.userId)).toEqual(leaderboardOrder);
   });
 
   it('count each candidate once, on their own test only', async () => {

@@ -2,7 +2,8 @@ import type { Db } from './db';
 
 export interface RankedAttempt {
   score: number;
-  timeTaken: number;
+  /** Milliseconds from the question list to the submission, as the server timed them. */
+  elapsedMs: number;
   submittedAt: number;
 }
 
@@ -29,7 +30,7 @@ export async function recordFirstAttempt(
     Promise.all([
       tx.run(
         `INSERT INTO first_attempts (test_id, user_id, attempt_id, score, time_taken, submitted_at)
-         VALUES (@testId, @userId, @attemptId, @score, @timeTaken, @submittedAt) ON CONFLICT DO NOTHING`,
+         VALUES (@testId, @userId, @attemptId, @score, @elapsedMs, @submittedAt) ON CONFLICT DO NOTHING`,
         { testId, userId, attemptId, ...a },
       ),
       // Counted only when the row above is this attempt's, so without waiting for its answer.
@@ -52,25 +53,21 @@ export async function candidateCount(db: Db, testId: string): Promise<number> {
 }
 
 /**
- * Rank of an attempt among the other candidates' first attempts (1 = nobody did better): the counts of
- * the higher scores, plus those of its own score who were faster or, as fast, earlier. The candidate's
- * own first attempt is never counted against them.
+ * The candidate's place on the leaderboard, which orders first attempts by score, then time, then
+ * submission, then user id, so that every candidate has a place of their own: the counts of the higher
+ * scores plus those of the same score ahead of them, read from the index alone. 0 before any attempt.
  */
-export async function rankOf(
-  db: Db,
-  testId: string,
-  userId: string,
-  a: RankedAttempt,
-): Promise<number> {
-  const better = await db.value<number>(
-    `SELECT COALESCE((SELECT SUM(candidates) FROM score_counts WHERE test_id = @testId AND score > @score), 0)
-       - (SELECT COUNT(*) FROM first_attempts WHERE test_id = @testId AND user_id = @userId AND score > @score)
-       + (SELECT COUNT(*) FROM first_attempts
-            WHERE test_id = @testId AND score = @score AND user_id <> @userId
-              AND (time_taken, submitted_at) < (@timeTaken, @submittedAt))`,
-    { testId, userId, ...a },
+export async function rankOf(db: Db, testId: string, userId: string): Promise<number> {
+  const rank = await db.value<number>(
+    `SELECT COALESCE((SELECT SUM(c.candidates) FROM score_counts c WHERE c.test_id = f.test_id AND c.score > f.score), 0)
+       + (SELECT COUNT(*) FROM first_attempts o
+            WHERE o.test_id = f.test_id AND o.score = f.score
+              AND (o.time_taken, o.submitted_at, o.user_id) < (f.time_taken, f.submitted_at, f.user_id))
+       + 1
+     FROM first_attempts f WHERE f.test_id = ? AND f.user_id = ?`,
+    [testId, userId],
   );
-  return Number(better) + 1;
+  return rank === undefined ? 0 : Number(rank);
 }
 
 export async function leaderboard(
@@ -80,7 +77,7 @@ export async function leaderboard(
 ): Promise<LeaderboardEntry[]> {
   const rows = await db.all<{ user_id: string; score: number; name: string; image: string }>(
     `SELECT b.user_id, b.score, u.name, u.image FROM first_attempts b JOIN users u ON u.id = b.user_id
-       WHERE b.test_id = ? ORDER BY b.score DESC, b.time_taken, b.submitted_at LIMIT ?`,
+       WHERE b.test_id = ? ORDER BY b.score DESC, b.time_taken, b.submitted_at, b.user_id LIMIT ?`,
     [testId, limit],
   );
   return rows.map((row, index) => ({

@@ -123,6 +123,8 @@ describe('cross-origin calls', () => {
     });
     expect(reply.statusCode).toBe(204);
     expect(reply.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
-    expect(reply.headers['access-control-allow-headers']).toBe('Authorization, Content-Type');
+    expect(reply.headers['access-control-allow-headers']).toBe(
+      'Authorization, Content-Type, Idempotency-Key',
+    );
   });
 });

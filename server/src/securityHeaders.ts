@@ -53,7 +53,8 @@ export async function registerSecurityHeaders(
     if (allowed)
       reply
         .header('Access-Control-Allow-Methods', 'GET, POST, DELETE')
-        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
+        // Idempotency-Key: the app's submissions carry one, stable across their retries.
+        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key')
         .header('Access-Control-Max-Age', '600');
     return reply.code(204).send();
   });

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import net from 'node:net';
 import path from 'node:path';
+import { freePort } from '../../scripts/freePort.mjs';
 
 export interface ServerProcess {
   /** `http://127.0.0.1:<port>/` */
@@ -11,17 +11,6 @@ export interface ServerProcess {
 }
 
 const repoRoot = path.resolve(__dirname, '../..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** A real `server/src/main.ts` on a free loopback port, once it says it listens. */
 export async function startServerProcess(env: Record<string, string>): Promise<ServerProcess> {

@@ -64,6 +64,15 @@ function positiveInt(value: string | undefined, fallback: number, name: string):
   return n;
 }
 
+/** Shortest secret accepted outside demo mode: 32 bytes, as long as the HMAC-SHA256 key itself. */
+export const minSecretBytes = 32;
+
+function strongEnough(given: string, name: string): string {
+  if (Buffer.byteLength(given) < minSecretBytes)
+    throw new Error(`${name} must be at least ${minSecretBytes} bytes long outside demo mode`);
+  return given;
+}
+
 /** A secret that demo mode may take from the repository and a real deployment must set itself. */
 function secret(value: string | undefined, demoValue: string, demo: boolean, name: string): string {
   const given = value?.trim() ?? '';
@@ -71,11 +80,12 @@ function secret(value: string | undefined, demoValue: string, demo: boolean, nam
   if (given === '') throw new Error(`${name} must be set outside demo mode (TESTROVA_DEMO)`);
   if (given === demoValue)
     throw new Error(`${name} is the public demo value; set a secret of your own`);
-  return given;
+  return strongEnough(given, name);
 }
 
-function origins(value: string | undefined, own: string[]): string[] {
-  if (value === undefined || value.trim() === '') return [...own, ...devServerOrigins];
+/** Unset: the server's own origin, and in demo mode the dev server's too. */
+function origins(value: string | undefined, own: string[], demo: boolean): string[] {
+  if (value === undefined || value.trim() === '') return demo ? [...own, ...devServerOrigins] : own;
   return value.split(',').map((entry) => {
     const text = entry.trim();
     let origin: string;
@@ -151,6 +161,11 @@ export function readSettings(env: Record<string, string | undefined> = process.e
   if (paymentKeySecret === webhookSecret)
     throw new Error('TESTROVA_PAYMENT_KEY_SECRET must differ from TESTROVA_WEBHOOK_SECRET');
   const ownOrigins = [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+  const faults = flag(env.TESTROVA_FAULTS);
+  // The switch answers anybody, unauthenticated: one call would break the service for everyone.
+  if (faults && !demo) throw new Error('TESTROVA_FAULTS is allowed in demo mode only');
+  const linkSecret = env.TESTROVA_LINK_SECRET?.trim() ?? '';
+  if (linkSecret !== '' && !demo) strongEnough(linkSecret, 'TESTROVA_LINK_SECRET');
   return {
     port,
     host,
@@ -169,11 +184,11 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     freeMockSetId,
     paymentKeyId: env.TESTROVA_PAYMENT_KEY_ID || 'rzp_test_testrova',
     paymentKeySecret,
-    appOrigins: origins(env.TESTROVA_APP_ORIGINS, ownOrigins),
+    appOrigins: origins(env.TESTROVA_APP_ORIGINS, ownOrigins, demo),
     authRateLimit: positiveInt(env.TESTROVA_AUTH_RATE_LIMIT, 20, 'TESTROVA_AUTH_RATE_LIMIT'),
     // Unset: a fresh secret per start, so links die with the process (they expire within hours anyway).
-    linkSecret: env.TESTROVA_LINK_SECRET?.trim() || randomBytes(32).toString('hex'),
-    faults: flag(env.TESTROVA_FAULTS),
+    linkSecret: linkSecret || randomBytes(32).toString('hex'),
+    faults,
     tokenTtlSeconds: positiveInt(
       env.TESTROVA_TOKEN_TTL_SECONDS,
       30 * 24 * 3600,

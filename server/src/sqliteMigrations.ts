@@ -195,4 +195,59 @@ export const sqliteMigrations: string[] = [
     (SELECT json_group_object(question_id, selected) FROM attempt_answers WHERE attempt_id = attempts.id);
   DROP TABLE attempt_answers;
   `,
+  `
+  -- A submission's idempotency key and its first reply: a retry of it is answered with that reply.
+  ALTER TABLE attempts ADD COLUMN idempotency_key TEXT;
+  ALTER TABLE attempts ADD COLUMN reply TEXT;
+  CREATE UNIQUE INDEX attempts_idempotency ON attempts(user_id, idempotency_key)
+    WHERE idempotency_key IS NOT NULL;
+  `,
+  `
+  -- Wrong passwords per number and client, counted before each check; replaces the lock of the whole number.
+  CREATE TABLE login_failures (
+    mobile TEXT NOT NULL, client TEXT NOT NULL, failures INTEGER NOT NULL,
+    blocked_until INTEGER NOT NULL, last_at INTEGER NOT NULL,
+    PRIMARY KEY (mobile, client)
+  );
+  CREATE INDEX login_failures_last ON login_failures(last_at);
+  ALTER TABLE users DROP COLUMN login_failures;
+  ALTER TABLE users DROP COLUMN locked_until;
+  -- Contact messages are counted per user and hour.
+  CREATE INDEX contact_messages_user ON contact_messages(user_id, created_at);
+  `,
+  `
+  -- The server's clock of each attempt: when its candidate first fetched the questions.
+  CREATE TABLE attempt_starts (
+    user_id TEXT NOT NULL, test_id TEXT NOT NULL, started_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, test_id)
+  );
+  -- Ranks break ties on the server's time in milliseconds (the client's minutes before), then on the
+  -- submission, then on the user id, all read from the index.
+  UPDATE first_attempts SET time_taken = time_taken * 60000;
+  DROP INDEX first_attempts_rank;
+  CREATE INDEX first_attempts_order ON first_attempts(test_id, score DESC, time_taken, submitted_at, user_id);
+  `,
+  `
+  -- A payment's events count once each: a failure and then a capture of one payment id are both kept.
+  CREATE TABLE payment_events_by_event (
+    payment_id TEXT NOT NULL, order_id TEXT NOT NULL, event TEXT NOT NULL, received_at TEXT NOT NULL,
+    PRIMARY KEY (payment_id, event)
+  );
+  INSERT INTO payment_events_by_event SELECT payment_id, order_id, event, received_at FROM payment_events;
+  DROP TABLE payment_events;
+  ALTER TABLE payment_events_by_event RENAME TO payment_events;
+  `,
+  `
+  -- The home page reads the newest success stories and reviews only.
+  CREATE INDEX success_students_newest ON success_students(selected_at DESC, id);
+  CREATE INDEX reviews_newest ON reviews(created_at DESC, id);
+  `,
+  `
+  -- Codes sent per number and client in the last day: a stranger's sign-ups use up the stranger's share.
+  CREATE TABLE otp_sends (
+    mobile TEXT NOT NULL, client TEXT NOT NULL, sends INTEGER NOT NULL, window_start INTEGER NOT NULL,
+    PRIMARY KEY (mobile, client)
+  );
+  CREATE INDEX otp_sends_window ON otp_sends(window_start);
+  `,
 ];

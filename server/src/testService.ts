@@ -5,7 +5,7 @@ import { Writable } from 'node:stream';
 import type { LightMyRequestResponse } from 'fastify';
 import { buildApp, type Service } from './app';
 import { issueToken } from './auth';
-import { demoUsers } from './demoUsers';
+import { demoUsers } from './demo/demoUsers';
 import { readSettings, type Settings } from './settings';
 import { copyTemplate } from './testDatabases';
 
@@ -20,7 +20,12 @@ export interface TestService extends Service {
   /** A bearer token of a seeded user. */
   login(mobile?: string): Promise<{ token: string; userId: string }>;
   get(url: string, token?: string): Promise<LightMyRequestResponse>;
-  post(url: string, body: unknown, token?: string): Promise<LightMyRequestResponse>;
+  post(
+    url: string,
+    body: unknown,
+    token?: string,
+    headers?: Record<string, string>,
+  ): Promise<LightMyRequestResponse>;
   close(): Promise<void>;
 }
 
@@ -55,11 +60,11 @@ export async function startTestService(overrides: Partial<Settings> = {}): Promi
     token === undefined ? {} : { authorization: `Bearer ${token}` };
   const get = (url: string, token?: string) =>
     service.app.inject({ method: 'GET', url, headers: auth(token) });
-  const post = (url: string, body: unknown, token?: string) =>
+  const post = (url: string, body: unknown, token?: string, headers?: Record<string, string>) =>
     service.app.inject({
       method: 'POST',
       url,
-      headers: auth(token),
+      headers: { ...auth(token), ...headers },
       payload: body as Record<string, unknown>,
     });
   return {

@@ -10,9 +10,9 @@ import {
   demoReviews,
   demoStudents,
   palette,
-} from '../src/demoCatalogue';
-import { demoUsers } from '../src/demoUsers';
-import { demoTestsPerPackage } from '../src/seed';
+} from '../src/demo/demoCatalogue';
+import { demoUsers } from '../src/demo/demoUsers';
+import { demoTestsPerPackage } from '../src/demo/seed';
 import { assetsDir } from '../src/settings';
 import { simplePdf } from '../src/simplePdf';
 

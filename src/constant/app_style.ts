@@ -114,11 +114,25 @@ export const AppColors = {
   sheetHandle: '#C7C7C7',
 } as const;
 
-export const AppFonts = {
-  medium: 'plusjakartasans_medium',
-  bold: 'plusjakartasans_bold',
-  title: 'kodchasan_semibold',
-} as const;
+// The phones use the fonts embedded at build time under the names each platform gives them
+// (Android: the file name; iOS: the PostScript name); the web names its own font faces.
+export const AppFonts = Platform.select({
+  android: {
+    medium: 'PlusJakartaSans_500Medium',
+    bold: 'PlusJakartaSans_700Bold',
+    title: 'Kodchasan_600SemiBold',
+  },
+  ios: {
+    medium: 'PlusJakartaSans-Medium',
+    bold: 'PlusJakartaSans-Bold',
+    title: 'Kodchasan-SemiBold',
+  },
+  default: {
+    medium: 'plusjakartasans_medium',
+    bold: 'plusjakartasans_bold',
+    title: 'kodchasan_semibold',
+  },
+});
 
 /** Corner radii in design units, unscaled. */
 export const Radii = {

@@ -267,4 +267,18 @@ describe('fetchQuestion', () => {
     expect(toast()).toBe(message);
     expect(testIntroduction).toHaveBeenCalledWith('t1');
   });
+
+  it.each<[string, Envelope]>([
+    ['status false', { status: false, message: 'Test not found' }],
+    ['a broken reply', { status: true, data: [] }],
+  ])("never shows another test's record after %s", async (_name, envelope) => {
+    const testIntroduction = jest
+      .fn()
+      .mockResolvedValueOnce(ApiResponse.of({ status: true, data: { ...intro, Time: 15 } }))
+      .mockResolvedValueOnce(ApiResponse.of(envelope));
+    const home = new HomeController(fakeApi({ testIntroduction }));
+    await home.fetchQuestion('mock-15');
+    await home.fetchQuestion('mock-45');
+    expect(home.testIntro).toBeNull();
+  });
 });

@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { guardedWrite } from '@/constant/guardedWrite';
 import { closeProgress, errorToast, showProgress, successToast } from '@/constant/util';
 import type { Api } from '@/controller/Api';
@@ -51,6 +52,8 @@ export class HomeController extends Controller {
   purchaseHistoryList: PurchaseHistoryModel[] = [];
   reviewList: StudentReviews[] = [];
   testIntro: TestIntroModel | null = null;
+  /** The test whose instructions `testIntro` holds. */
+  private testIntroFor: string | null = null;
   successList: SuccessModel[] = [];
   leaderboardList: LeaderboardModel[] = [];
   favoriteItems: FavoriteModel[] = [];
@@ -214,7 +217,7 @@ export class HomeController extends Controller {
       clear: () => {
         this.currentPackage = null;
         this.testList = [];
-        console.log(packageId);
+        log(packageId);
       },
       request: () => this.api.getTestList(packageId, userId),
       read: (envelope) => {
@@ -248,15 +251,15 @@ export class HomeController extends Controller {
       store: (list) => {
         this.freeTestList = list;
         this.pdfs.keep(list);
-        console.log(rule);
-        console.log(JSON.stringify(list));
-        console.log(list.length);
-        console.log(rule);
+        log(rule);
+        log(JSON.stringify(list));
+        log(list.length);
+        log(rule);
       },
       variant: 'toast',
       onBroken: (error) => {
-        console.log(error instanceof Error ? (error.stack ?? '') : '');
-        console.log(String(error));
+        log(error instanceof Error ? (error.stack ?? '') : '');
+        log(String(error));
         this.isLoading = false;
       },
     });
@@ -338,13 +341,18 @@ export class HomeController extends Controller {
     }
   }
 
-  /** The instructions of one test; only a good reply replaces the record shown before. */
+  /**
+   * The instructions of one test; only a good reply replaces the record shown before, and
+   * another test's record is never shown for this one.
+   */
   async fetchQuestion(testId: string): Promise<void> {
+    if (testId !== this.testIntroFor) this.testIntro = null;
     try {
       const envelope = (await this.api.testIntroduction(testId)).envelope();
       const status = envelopeStatus(envelope);
       if (status === true) {
         this.testIntro = TestIntroModel.fromJson(envelopeField(envelope, 'data'));
+        this.testIntroFor = testId;
       } else if (status !== false) {
         errorToast(envelopeMessage(envelope));
       }

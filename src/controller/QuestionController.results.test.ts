@@ -19,6 +19,17 @@ const result = {
 };
 
 describe('fetchResult', () => {
+  it('keeps the times of the attempt just taken for its own result only', async () => {
+    const controller = new QuestionController(
+      fakeApi({ testResult: replying({ status: true, data: result }) }),
+    );
+    controller.setQuestionSeconds('t1', { q1: 72 });
+    await controller.fetchResult('u1', 't1', false);
+    expect(controller.questionSeconds).toEqual({ q1: 72 });
+    await controller.fetchResult('u1', 't2', false);
+    expect(controller.questionSeconds).toEqual({});
+  });
+
   it.each<[string, Envelope, { shown: boolean; message: string; toast: string | null }]>([
     [
       'a result',

@@ -1,6 +1,8 @@
 import { toastStore } from '@/constant/toastStore';
 import { QuestionController } from '@/controller/QuestionController';
+import { Language } from '@/model/languageTexts';
 import { QuestionModel } from '@/model/questionModel';
+import { optionLetters, scoreAnswers } from '../../server/src/scoring';
 import type { Envelope } from '@/restapi/envelope';
 import { fakeApi, replying } from '@/testing/fakeApi';
 
@@ -32,33 +34,63 @@ function counting(controller: QuestionController): () => number {
   return () => updates;
 }
 
-describe('the option rule', () => {
+// Each language leaves a different slot empty; the right answer is slot 3 (key letter "D").
+describe('option slots across gaps and language switches, scored as the backend scores', () => {
   const model = QuestionModel.fromJson({
-    option_a_english: 'ea',
-    option_b_english: 'eb',
+    _id: 'q1',
+    option_a_english: 'Delhi',
+    option_b_english: 'Mumbai',
     option_c_english: '',
-    option_d_english: 'ed',
-    option_e_english: 'ee',
-    option_1_bengali: 'b1',
+    option_d_english: 'Kolkata',
+    option_e_english: 'Patna',
+    option_1_bengali: 'দিল্লি',
     option_2_bengali: null,
-    option_3_bengali: 'b3',
-    option_4_bengali: 'b4',
-    option_e_bengali: 'be',
-    option_A_hindi: 'hA',
-    option_B_hindi: 'hB',
-    option_C_hindi: 'hC',
-    option_D_hindi: 'hD',
+    option_3_bengali: 'চেন্নাই',
+    option_4_bengali: 'কলকাতা',
+    option_e_bengali: 'পাটনা',
+    option_A_hindi: 'दिल्ली',
+    option_B_hindi: 'मुंबई',
+    option_C_hindi: 'चेन्नई',
+    option_D_hindi: 'कोलकाता',
   });
+  const key = new Map([['q1', optionLetters[3]]]);
+  const marking = { positiveMark: 2, negativeMark: 1 };
+  const english = Language.english;
+  const bengali = Language.bengali;
+  const hindi = Language.hindi;
 
   it.each([
-    [0, 'ea A, eb B, ed C, ee D'],
-    [1, 'b1 A, b3 B, b4 C, be D'],
-    [2, 'hA A, hB B, hC C, hD D'],
-    [7, 'ea A, eb B, ed C, ee D'],
-  ])('language %p gives %p', (language, expected) => {
-    const options = model.options(language);
-    expect(options.map((o) => `${o.text} ${o.letter}`).join(', ')).toBe(expected);
-    expect(options.map((o) => o.position)).toEqual([0, 1, 2, 3]);
+    // chosen in, tapped text, shown in, highlighted there, sent, score
+    [english, 'Kolkata', bengali, 'D:কলকাতা', 'D', 2],
+    [bengali, 'কলকাতা', hindi, 'D:कोलकाता', 'D', 2],
+    [hindi, 'कोलकाता', english, 'D:Kolkata', 'D', 2],
+    [english, 'Mumbai', bengali, 'none', 'B', -1],
+    [english, 'Mumbai', hindi, 'B:मुंबई', 'B', -1],
+    [bengali, 'চেন্নাই', english, 'none', 'C', -1],
+    [english, 'Patna', hindi, 'none', 'E', -1],
+  ])(
+    'chosen in %p as %p, shown in %p as %p, sent as %p, scores %p',
+    (chosenIn, text, shownIn, highlighted, sent, score) => {
+      const controller = new QuestionController(fakeApi({}));
+      controller.questions = [model];
+      const tapped = model.options(chosenIn).find((option) => option.text === text);
+      controller.submitAnswer(0, tapped?.slot ?? -1);
+      controller.changeLanguage(shownIn);
+      const shown = model
+        .options(shownIn)
+        .find((option) => option.slot === controller.answers.get(0));
+      expect(shown ? `${shown.letter}:${shown.text}` : 'none').toBe(highlighted);
+      const answers = controller.submittedAnswers();
+      expect(answers).toEqual([{ questionId: 'q1', selectedAnswer: sent }]);
+      const chosen = new Map(answers.map((answer) => [answer.questionId, answer.selectedAnswer]));
+      expect(scoreAnswers(key, chosen, marking).score).toBe(score);
+    },
+  );
+
+  it('shows each option with its slot letter, gaps left out', () => {
+    expect(model.options(english).map((o) => o.letter)).toEqual(['A', 'B', 'D', 'E']);
+    expect(model.options(bengali).map((o) => o.letter)).toEqual(['A', 'C', 'D', 'E']);
+    expect(model.options(hindi).map((o) => o.letter)).toEqual(['A', 'B', 'C', 'D']);
   });
 });
 
@@ -122,24 +154,40 @@ describe('answers and review marks', () => {
     expect(updates()).toBe(0);
   });
 
-  it('restores kept marks that fit the loaded questions', () => {
-    const controller = withQuestions(3);
-    controller.restoreMarks({
-      answers: [
-        [2, 1],
-        [9, 0],
-        [0, 3],
-        [1, 5],
-      ],
-      marked: [1, 4],
-      currentIndex: 2,
-    });
-    expect([...controller.answers]).toEqual([
+  // b2 and b3 answered; b1 withdrawn before the reload: answers stay on b2 and b3.
+  it('restores kept marks by question id, dropping those of a withdrawn question', () => {
+    const controller = withQuestions(4);
+    const saved = { answers: [], marked: [], visited: [], current: 'q0' };
+    controller.submitAnswer(2, 0);
+    controller.submitAnswer(3, 1);
+    controller.submitAnswer(1, 4);
+    controller.toggleMarkForReview(3);
+    controller.visited = new Set([1, 2, 3]);
+    controller.currentIndex = 3;
+    Object.assign(saved, controller.marks());
+
+    const reloaded = withQuestions(4);
+    reloaded.questions.splice(1, 1);
+    expect(reloaded.restoreMarks(saved)).toBe(1);
+    expect([...reloaded.answers]).toEqual([
+      [1, 0],
       [2, 1],
-      [0, 3],
     ]);
-    expect([...controller.markedForReview]).toEqual([1]);
-    expect(controller.currentIndex).toBe(2);
+    expect(reloaded.submittedAnswers()).toEqual([
+      { questionId: 'q2', selectedAnswer: 'A' },
+      { questionId: 'q3', selectedAnswer: 'B' },
+    ]);
+    expect([...reloaded.markedForReview]).toEqual([2]);
+    expect([...reloaded.visited]).toEqual([1, 2]);
+    expect(reloaded.currentIndex).toBe(2);
+  });
+
+  it('clears a response, which is then not sent', () => {
+    const controller = withQuestions(3);
+    controller.submitAnswer(1, 2);
+    controller.submitAnswer(0, 1);
+    controller.clearAnswer(1);
+    expect(controller.submittedAnswers()).toEqual([{ questionId: 'q0', selectedAnswer: 'B' }]);
   });
 });
 

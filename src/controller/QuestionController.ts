@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { guardedWrite } from '@/constant/guardedWrite';
 import { closeProgress, errorToast, successToast } from '@/constant/util';
 import type { Api } from '@/controller/Api';
@@ -5,7 +6,7 @@ import { Controller } from '@/controller/Controller';
 import { startLoad } from '@/controller/loadInto';
 import { Observable } from '@/controller/Observable';
 import { Language } from '@/model/languageTexts';
-import { QuestionModel } from '@/model/questionModel';
+import { QuestionModel, slotLetter } from '@/model/questionModel';
 import { readList } from '@/model/reader';
 import { ResultsModel } from '@/model/resultsModel';
 import { TestSolutionModel } from '@/model/testSolutionModel';
@@ -20,28 +21,43 @@ export interface QuestionStats {
   unanswered: number;
 }
 
-/** What a running attempt can be restored from: answers in first-answered order. */
+/**
+ * What a running attempt is kept and restored by: each question by its key, so that a changed
+ * question list puts no answer on another question. Answers are option slots, in first-answered
+ * order.
+ */
 export interface AttemptMarks {
-  answers: readonly (readonly [number, number])[];
-  marked: readonly number[];
-  currentIndex: number;
+  answers: [string, number][];
+  marked: string[];
+  visited: string[];
+  current: string;
 }
 
-/** One test attempt with its result and solutions. */
+/** A question's key in a kept attempt: its id, or its position when it has none. */
+export function questionKey(question: QuestionModel | undefined, position: number): string {
+  return question?._id || `#${position}`;
+}
+
 /** The guard key of the report of one question. */
 export const reportWrite = (questionId: string) => `report:${questionId}`;
 
+/** One test attempt with its result and solutions. */
 export class QuestionController extends Controller {
   questions: QuestionModel[] = [];
-  /** Question position → chosen option position; a Map keeps the order of first answer. */
+  /** Question position → chosen option slot; a Map keeps the order of first answer. */
   answers = new Map<number, number>();
   markedForReview = new Set<number>();
+  /** Positions of the questions that have been on screen in this attempt. */
+  visited = new Set<number>();
   reportText = '';
   readonly selectedLanguage = new Observable<number>(Language.english);
   result: ResultsModel | null = null;
   resultMessage = 'Result not found';
   solutions: TestSolutionModel[] = [];
   currentIndex = 0;
+  questionSeconds: Record<string, number> = {};
+  /** The test whose attempt `questionSeconds` timed. */
+  private timedTestId: string | null = null;
 
   constructor(protected readonly api: Api = ApiServices) {
     super();
@@ -56,14 +72,14 @@ export class QuestionController extends Controller {
       const envelope = (await this.api.questionList(testId, isFree)).envelope();
       if (envelopeStatus(envelope) === true) {
         this.questions = readList(envelopeField(envelope, 'data'), QuestionModel.fromJson);
-        console.log(this.questions, this.questions.length);
+        log(this.questions, this.questions.length);
       } else {
         errorToast(envelopeMessage(envelope));
       }
     } catch (error) {
       this.questions = [];
       errorToast('Error loading questions');
-      console.log(`Error: ${String(error)}`);
+      log(`Error: ${String(error)}`);
     }
     this.isLoading = false;
     this.update();
@@ -73,6 +89,7 @@ export class QuestionController extends Controller {
     this.questions = [];
     this.answers = new Map();
     this.markedForReview = new Set();
+    this.visited = new Set();
     this.result = null;
     this.isLoading = true;
     this.currentIndex = 0;
@@ -86,6 +103,12 @@ export class QuestionController extends Controller {
     this.update();
   }
 
+  /** Clear Response: the question is unanswered again, and its answer is not sent. */
+  clearAnswer(question: number): void {
+    this.answers.delete(question);
+    this.update();
+  }
+
   toggleMarkForReview(question: number): void {
     if (!this.markedForReview.delete(question)) this.markedForReview.add(question);
     this.update();
@@ -96,7 +119,7 @@ export class QuestionController extends Controller {
   }
 
   getAnswerForQuestion(question: number): number | undefined {
-    console.log(this.answers);
+    log(this.answers);
     return this.answers.get(question);
   }
 
@@ -132,36 +155,50 @@ export class QuestionController extends Controller {
     return { total, answered, marked: this.markedForReview.size, unanswered: total - answered };
   }
 
-  /** The answers as the backend takes them: first-answered order, option letters. */
+  /** The answers as the backend takes them: first-answered order, the letters of the slots. */
   submittedAnswers(): SubmittedAnswer[] {
-    return [...this.answers].map(([question, option]) => ({
+    return [...this.answers].map(([question, slot]) => ({
       questionId: this.questions[question]?._id ?? '',
-      selectedAnswer: String.fromCharCode(65 + option),
+      selectedAnswer: slotLetter(slot),
     }));
   }
 
   /** The attempt as it stands, for keeping on the device. */
   marks(): AttemptMarks {
+    const key = (position: number) => questionKey(this.questions[position], position);
     return {
-      answers: [...this.answers],
-      marked: [...this.markedForReview],
-      currentIndex: this.currentIndex,
+      answers: [...this.answers].map(([question, slot]) => [key(question), slot]),
+      marked: [...this.markedForReview].map(key),
+      visited: [...this.visited].map(key),
+      current: key(this.currentIndex),
     };
   }
 
-  /** Puts back a kept attempt; entries that point past the loaded questions are dropped. */
-  restoreMarks(saved: AttemptMarks): void {
-    const count = this.questions.length;
-    const fits = (question: number) => question >= 0 && question < count;
-    this.answers = new Map(
-      saved.answers.filter(
-        ([question, option]) =>
-          fits(question) && option >= 0 && option < this.optionCountOf(question),
-      ),
+  /**
+   * Puts back a kept attempt by question key; what belongs to a question no longer in the list
+   * is dropped. Returns how many answers were dropped.
+   */
+  restoreMarks(saved: AttemptMarks): number {
+    const positions = new Map(
+      this.questions.map((question, position) => [questionKey(question, position), position]),
     );
-    this.markedForReview = new Set(saved.marked.filter(fits));
-    this.currentIndex = fits(saved.currentIndex) ? saved.currentIndex : 0;
+    const found = (keys: string[]) =>
+      keys.flatMap((key) => (positions.has(key) ? [positions.get(key) as number] : []));
+    const answers = saved.answers.flatMap(([key, slot]): [number, number][] =>
+      positions.has(key) ? [[positions.get(key) as number, slot]] : [],
+    );
+    this.answers = new Map(answers);
+    this.markedForReview = new Set(found(saved.marked));
+    this.visited = new Set(found(saved.visited));
+    this.currentIndex = positions.get(saved.current) ?? 0;
     this.update();
+    return saved.answers.length - answers.length;
+  }
+
+  /** How long each question of a submitted attempt of this test was on screen. */
+  setQuestionSeconds(testId: string, seconds: Record<string, number>): void {
+    this.timedTestId = testId;
+    this.questionSeconds = seconds;
   }
 
   // Result, solutions and reports of the submitted attempt.
@@ -170,11 +207,13 @@ export class QuestionController extends Controller {
   async fetchResult(userId: string, testId: string, isFree: boolean): Promise<void> {
     this.result = null;
     this.resultMessage = 'Result not found';
+    // Times belong to the attempt just taken; another test's result has none to show.
+    if (testId !== this.timedTestId) this.questionSeconds = {};
     const isNewest = startLoad(this, 'result');
     let connection = false;
     try {
       const envelope = (await this.api.testResult(userId, testId, isFree)).envelope();
-      console.log(envelope);
+      log(envelope);
       if (envelopeStatus(envelope) === true) {
         this.result = ResultsModel.fromJson(envelopeField(envelope, 'data'));
       } else {
@@ -205,8 +244,8 @@ export class QuestionController extends Controller {
       errorToast('Error loading questions');
     }
     this.isLoading = false;
-    console.log(`length of test question is: ${this.questions.length}`);
-    console.log(`length of test solutions is: ${this.solutions.length}`);
+    log(`length of test question is: ${this.questions.length}`);
+    log(`length of test solutions is: ${this.solutions.length}`);
     this.update();
   }
 
@@ -248,15 +287,5 @@ export class QuestionController extends Controller {
     }
     this.isLoading = false;
     this.update();
-  }
-
-  // An answer stays valid in any language: it is a position among the longest option list.
-  private optionCountOf(question: number): number {
-    const model = this.questions[question];
-    return Math.max(
-      ...[Language.english, Language.bengali, Language.hindi].map(
-        (language) => model.options(language).length,
-      ),
-    );
   }
 }

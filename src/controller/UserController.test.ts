@@ -91,4 +91,13 @@ describe('updateTokenFcm', () => {
     expect(finished).toBe(true);
     expect(updateFcmToken).not.toHaveBeenCalled();
   });
+
+  it('asks for the notification permission once, however many registrations run', async () => {
+    testPlatform().deviceToken = 'device-1';
+    const controller = new UserController(fakeApi({ updateFcmToken: replying({ status: true }) }));
+    // The home screen's start and the profile load register side by side after a sign-in.
+    await Promise.all([controller.updateTokenFcm(''), controller.updateTokenFcm('u1')]);
+    await controller.updateTokenFcm('u1');
+    expect(testPlatform().permissionRequests).toBe(1);
+  });
 });

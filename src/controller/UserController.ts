@@ -8,6 +8,7 @@ import { UserModel } from '@/model/userModel';
 import { platform } from '@/platform/platform';
 import { ApiServices } from '@/restapi/ApiServices';
 import { envelopeField, envelopeStatus } from '@/restapi/envelope';
+import { NotificationService } from '@/widgets/NotificationService';
 import { messageOr } from '@/constant/messageOr';
 
 const tokenAttempts = 3;
@@ -80,6 +81,7 @@ export class UserController extends Controller {
 
   /** Tells the backend this device's push token; gives up silently after three attempts. */
   async updateTokenFcm(userId: string): Promise<void> {
+    void NotificationService.askPermission();
     for (let attempt = 0; attempt < tokenAttempts; attempt += 1) {
       try {
         const token = await platform().push.getToken();

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { log } from '@/config/log';
 import { AppColors, AppFonts } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
 import { platform } from '@/platform/platform';
@@ -55,7 +56,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: unknown): void {
-    console.log(`Render Error: ${String(error)}`);
+    log(`Render Error: ${String(error)}`);
   }
 
   private readonly reload = () => {

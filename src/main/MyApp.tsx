@@ -1,7 +1,3 @@
-// One file per weight: the packages' own index would bundle every weight of the family.
-import { Kodchasan_600SemiBold } from '@expo-google-fonts/kodchasan/600SemiBold';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -21,6 +17,7 @@ import type { RootStackParamList, RouteName } from '@/main/routes';
 import { signedInScreens, signInScreens } from '@/main/screenGroups';
 import { Splash } from '@/main/Splash';
 import { platform } from '@/platform/platform';
+import { textFonts } from '@/main/textFonts';
 import { slideFromLeftWithFade, slideFromRightWithFade } from '@/main/transitions';
 import { ProgressOverlay } from '@/screens/ProgressOverlay';
 import { ToastHost } from '@/widgets/ToastHost';
@@ -180,14 +177,7 @@ export function AppNavigator({ start }: { start?: StartRoute }) {
 }
 
 export function MyApp() {
-  useState(() =>
-    loadFonts({
-      plusjakartasans_medium: PlusJakartaSans_500Medium,
-      plusjakartasans_bold: PlusJakartaSans_700Bold,
-      kodchasan_semibold: Kodchasan_600SemiBold,
-      ...MaterialIcons.font,
-    }),
-  );
+  useState(() => loadFonts({ ...textFonts, ...MaterialIcons.font }));
   useState(() => GetDependency.dependencies());
   useEffect(inertWhileHidden, []);
   return (

@@ -1,7 +1,7 @@
+import { log } from '@/config/log';
 import { resetTo } from '@/main/navigation';
 import { platform } from '@/platform/platform';
 import { ApiServices } from '@/restapi/ApiServices';
-import { keptAttempt } from '@/screens/test/keptAttempt';
 
 async function storedToken(): Promise<string | null> {
   try {
@@ -16,7 +16,7 @@ async function clearStore(): Promise<boolean> {
     await (await platform().openPreferences()).clear();
     return true;
   } catch (error) {
-    console.log(`Logout: clearing the store failed: ${String(error)}`);
+    log(`Logout: clearing the store failed: ${String(error)}`);
     return false;
   }
 }
@@ -31,9 +31,8 @@ export async function logout(api: Pick<typeof ApiServices, 'logout'> = ApiServic
   if (token !== null) void api.logout(token);
   void platform()
     .push.deleteToken()
-    .catch((error: unknown) => console.log(`Logout: the push token stays: ${String(error)}`));
+    .catch((error: unknown) => log(`Logout: the push token stays: ${String(error)}`));
   if (!(await clearStore())) await clearStore();
-  // An unfinished test of this user must not be offered to the next one.
-  await keptAttempt.remove();
+  // An unfinished or unsent attempt stays kept under its user: only that user is offered it.
   resetTo('Login');
 }

@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { MyHttpOverrides } from '@/main/MyHttpOverrides';
 import { platform } from '@/platform/platform';
 import { NotificationService } from '@/widgets/NotificationService';
@@ -7,7 +8,7 @@ async function step(name: string, run: () => Promise<unknown> | unknown): Promis
   try {
     await run();
   } catch (error) {
-    console.log(`Start step "${name}" failed: ${String(error)}`);
+    log(`Start step "${name}" failed: ${String(error)}`);
   }
 }
 

@@ -1,7 +1,11 @@
 import { integer, modelOf, record, recordClass, text } from '@/model/reader';
 import { seriesChecked, seriesFields } from '@/model/seriesFields';
 
-const packageIdFields = record(seriesFields, { ...seriesChecked, validity: text });
+// The prices show on the favourites' cards.
+const packageIdFields = record(
+  { ...seriesFields, price: integer, offerPrice: integer },
+  { ...seriesChecked, validity: text },
+);
 
 /** The whole test series that a favourite carries under `packageId`. */
 export class PackageId extends recordClass(packageIdFields) {

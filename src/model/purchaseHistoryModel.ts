@@ -9,8 +9,13 @@ export class PackageDetails extends recordClass(packageDetailsFields) {
 }
 
 const purchaseFields = record(
-  { packageDetails: modelOf(PackageDetails.fromJson) },
-  { _id: text, userName: text, status: text, amount: integer, purchasedAt: text },
+  {
+    packageDetails: modelOf(PackageDetails.fromJson),
+    // What was paid, in whole rupees, and when (ISO 8601).
+    amount: integer,
+    purchasedAt: text,
+  },
+  { _id: text, userName: text, status: text },
 );
 
 /** One purchase of the signed-in user. */

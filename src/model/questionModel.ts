@@ -6,12 +6,19 @@ import {
 } from '@/model/languageTexts';
 import { modelOf, record, recordClass, stamps, text } from '@/model/reader';
 
-/** An option as the quiz shows it: `answers` keeps its position, the submission sends its letter. */
+/**
+ * An option as the quiz shows it. Its slot is the place of its key among the five of a language
+ * (a/1/A … e/E): `answers` keeps the slot, and the slot's letter is what the quiz shows, the
+ * submission sends and the answer key and the solutions name, whatever other slots are empty.
+ */
 export type QuestionOption = {
-  readonly position: number;
+  readonly slot: number;
   readonly letter: string;
   readonly text: string;
 };
+
+/** The letter of an option slot: "A" for slot 0. */
+export const slotLetter = (slot: number) => String.fromCharCode(65 + slot);
 
 // The quiz must not carry the answer: these keys are only type-checked.
 const questionChecked = {
@@ -47,14 +54,10 @@ export class QuestionModel extends recordClass(questionFields) {
     return questionIn(this, language);
   }
 
-  /** The options in a language: absent and empty texts are dropped, so later ones move up. */
+  /** The options in a language: absent and empty texts are left out, the others keep their slot. */
   options(language: number): QuestionOption[] {
-    return optionTextsIn(this, language)
-      .filter((option): option is string => !!option)
-      .map((option, position) => ({
-        position,
-        letter: String.fromCharCode(65 + position),
-        text: option,
-      }));
+    return optionTextsIn(this, language).flatMap((text, slot) =>
+      text ? [{ slot, letter: slotLetter(slot), text }] : [],
+    );
   }
 }

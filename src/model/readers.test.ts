@@ -24,6 +24,7 @@ import {
   TestIntroModel,
   TestPackageModel,
 } from '@/model/testModel';
+import { ScoreBand, TestAnalysisModel } from '@/model/testAnalysisModel';
 import { TestSolutionModel } from '@/model/testSolutionModel';
 import { UserModel } from '@/model/userModel';
 
@@ -64,7 +65,11 @@ const series = {
   ...stamps,
 };
 const packageId = { ...series, validity: '1 year' };
-const packageIdKept = omit(packageId, [...seriesTypeOnly, 'validity', 'sequence', '__v']);
+const packageIdKept = {
+  ...omit(packageId, [...seriesTypeOnly, 'validity', 'sequence', '__v']),
+  price: 999,
+  offerPrice: 499,
+};
 const packageDetailsKept = omit(series, [...seriesTypeOnly, 'sequence', '__v']);
 const purchase = {
   packageDetails: series,
@@ -75,7 +80,8 @@ const purchase = {
   purchasedAt: '2025-01-01',
 };
 const purchaseData = { purchaseHistory: [purchase], totalTestCount: 44, freeTestCount: 2 };
-const purchaseDataKept = { purchaseHistory: [{ packageDetails: packageDetailsKept }] };
+const purchaseKept = { packageDetails: packageDetailsKept, amount: 499, purchasedAt: '2025-01-01' };
+const purchaseDataKept = { purchaseHistory: [purchaseKept] };
 
 const testCommon = {
   _id: 't1',
@@ -279,7 +285,13 @@ const families: Family[] = [
   {
     reader: PackageModel,
     good: { ...series, totalTestCount: 44, freeTestCount: 2 },
-    kept: { ...omit(packageDetailsKept, ['description']), totalTestCount: 44, freeTestCount: 2 },
+    kept: {
+      ...omit(packageDetailsKept, ['description']),
+      totalTestCount: 44,
+      freeTestCount: 2,
+      price: 999,
+      offerPrice: 499,
+    },
   },
   {
     reader: Package,
@@ -346,7 +358,7 @@ const families: Family[] = [
   {
     reader: PurchaseHistoryModel,
     good: purchase,
-    kept: { packageDetails: packageDetailsKept },
+    kept: purchaseKept,
   },
   { reader: PurchaseHistoryData, good: purchaseData, kept: purchaseDataKept },
   {
@@ -378,8 +390,29 @@ const families: Family[] = [
   {
     reader: TestSolutionModel,
     good: solutionJson,
-    kept: omit(solutionJson, ['subject', 'topic', 'status', 'createdAt', 'updatedAt', '__v']),
+    kept: omit(solutionJson, ['status', 'createdAt', 'updatedAt', '__v']),
   },
+  {
+    reader: TestAnalysisModel,
+    good: {
+      testId: 't1',
+      candidates: 6,
+      totalMarks: 25,
+      averageScore: 13.67,
+      topperScore: 25,
+      topperTime: 15,
+      bands: [{ from: 0, to: 2.5, candidates: 2 }],
+    },
+    kept: {
+      candidates: 6,
+      totalMarks: 25,
+      averageScore: 13.67,
+      topperScore: 25,
+      topperTime: 15,
+      bands: [{ from: 0, to: 2.5, candidates: 2 }],
+    },
+  },
+  { reader: ScoreBand, good: { from: 2.5, to: 7.5, candidates: 0 } },
 ];
 
 /** Values of another JSON type than the good one (a fraction counts as another type for integers). */
@@ -485,16 +518,26 @@ describe('QuestionModel option rule', () => {
     option_C_hindi: undefined,
   });
 
+  // The quiz names each option by its slot, as the answer key and the solutions do.
   it.each([
-    [0, '<p>2+2?</p>', ['A:3', 'B:4', 'C:5', 'D:6']],
-    [1, '<p>২+২?</p>', ['A:৩', 'B:৪', 'C:৬', 'D:৭']],
-    [2, '<p>२+२?</p>', ['A:३', 'B:४', 'C:६', 'D:७']],
-  ])('language %i: text and options drop empty ones and move up', (language, text, options) => {
-    expect(question.questionText(language)).toBe(text);
-    const read = question.options(language);
-    expect(read.map((o) => `${o.letter}:${o.text}`)).toEqual(options);
-    expect(read.map((o) => o.position)).toEqual([0, 1, 2, 3]);
-  });
+    [0, '<p>2+2?</p>', ['A:3', 'B:4', 'D:5', 'E:6'], [0, 1, 3, 4]],
+    [1, '<p>২+২?</p>', ['A:৩', 'B:৪', 'D:৬', 'E:৭'], [0, 1, 3, 4]],
+    [2, '<p>२+२?</p>', ['A:३', 'B:४', 'D:६', 'E:७'], [0, 1, 3, 4]],
+  ])(
+    'language %i: empty options are left out, the others keep their slot',
+    (language, text, options, slots) => {
+      expect(question.questionText(language)).toBe(text);
+      const read = question.options(language);
+      expect(read.map((o) => `${o.letter}:${o.text}`)).toEqual(options);
+      expect(read.map((o) => o.slot)).toEqual(slots);
+      const solution = TestSolutionModel.fromJson({
+        ...questionJson,
+        option_3_bengali: null,
+        option_C_hindi: null,
+      });
+      expect(solution.options(language).map((o) => `${o.letter}:${o.text}`)).toEqual(options);
+    },
+  );
 
   it('has no options when none is given', () => {
     expect(QuestionModel.fromJson({}).options(0)).toEqual([]);

@@ -9,6 +9,9 @@ const packageModelFields = record(
     favorite: text,
     totalTestCount: integer,
     freeTestCount: integer,
+    // Whole rupees, shown on the card as the details screen shows them.
+    price: integer,
+    offerPrice: integer,
   },
   { ...seriesChecked, description: text },
 );

@@ -27,8 +27,11 @@ const solutionFields = record(
     correct_answer: text,
     // Letter the user chose; none when unanswered.
     selectedOption: text,
+    // What the section-wise analysis groups by.
+    subject: text,
+    topic: text,
   },
-  { subject: text, topic: text, status: text, ...stamps },
+  { status: text, ...stamps },
 );
 
 /** One solved question; its texts are HTML. */

@@ -30,8 +30,8 @@ export class FakePlatform {
   pickedPhoto: PickedPhoto | null = null;
   galleryOpened = 0;
   checkout = new FakeCheckout();
-  /** The kept test attempt, as the device holds it. */
-  attempt: string | null = null;
+  /** The kept test attempts, by key, as the device holds them. */
+  attempts = new Map<string, string>();
   downloads = new FakeDownloadTarget();
   /** How many holds on the screen are not released. */
   awakeHolds = 0;
@@ -122,13 +122,14 @@ export class FakePlatform {
       },
       payment: this.checkout.service,
       attempt: {
-        read: async () => this.attempt,
-        write: async (text) => {
-          this.attempt = text;
+        read: async (key) => this.attempts.get(key) ?? null,
+        write: async (key, text) => {
+          this.attempts.set(key, text);
         },
-        remove: async () => {
-          this.attempt = null;
+        remove: async (key) => {
+          this.attempts.delete(key);
         },
+        keys: async () => [...this.attempts.keys()],
       },
       download: this.downloads.target,
       keepAwake: {

@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { settings } from '@/config/settings';
 import { delay } from '@/constant/delay';
 import { errorToast } from '@/constant/util';
@@ -56,23 +57,23 @@ async function send(
   options: SendOptions = {},
 ): Promise<Envelope> {
   const tag = method === 'GET' ? 'Http.Get' : 'Http.Post';
-  console.log(`${tag} Url: ${url}`);
-  console.log(`${tag} Headers: ${maskHeaders(headers)}`);
-  if (body !== undefined) console.log(`${tag} Body: ${maskJson(body)}`);
+  log(`${tag} Url: ${url}`);
+  log(`${tag} Headers: ${maskHeaders(headers)}`);
+  if (body !== undefined) log(`${tag} Body: ${maskJson(body)}`);
   let record: ReplyRecord;
   try {
     new URL(url);
     record = await fetchWithinLimit(url, { method, headers, body });
   } catch (error) {
     const envelope = await ApiClient.handleResponse(null);
-    console.log(`${tag} Error: ${String(error)}`);
-    console.log(`${tag} Response Body: ${maskJson(envelope)}`);
+    log(`${tag} Error: ${String(error)}`);
+    log(`${tag} Response Body: ${maskJson(envelope)}`);
     return envelope;
   }
   const envelope = await ApiClient.handleResponse(record, options);
-  if (method === 'GET') console.log(maskJson(envelope));
-  console.log(`${tag} Response Code: ${record.statusCode}`);
-  console.log(`${tag} Response Body: ${maskJson(record.body)}`);
+  if (method === 'GET') log(maskJson(envelope));
+  log(`${tag} Response Code: ${record.statusCode}`);
+  log(`${tag} Response Body: ${maskJson(record.body)}`);
   return envelope;
 }
 
@@ -106,7 +107,7 @@ export const ApiClient = {
       }
       return failureEnvelope(reply.reasonPhrase);
     } catch (error) {
-      console.log(`Handle Response Error: ${String(error)}`);
+      log(`Handle Response Error: ${String(error)}`);
       return failureEnvelope('Something went Wrong!');
     }
   },

@@ -302,7 +302,7 @@ const rows: Row[] = [
     name: 'questionList of a free mock',
     call: () => ApiServices.questionList('t1', true),
     method: 'GET',
-    url: `${base}api/v1/mobile/question/mock-questions-list/${settings.freeMockSetId}`,
+    url: `${base}api/v1/mobile/question/mock-questions-list/${settings.freeMockSetId}?testId=t1`,
     bearer: true,
     statusCode: 200,
   },
@@ -400,6 +400,15 @@ describe('every operation', () => {
       });
     },
   );
+});
+
+it("submitTest carries the attempt's idempotency key as a header", async () => {
+  await ApiServices.submitTest('u1', 't1', 60, [], false, 'key-1');
+  expect(backend.calls[0].headers).toEqual({
+    'Content-Type': json,
+    Authorization: 'Bearer tok',
+    'Idempotency-Key': 'key-1',
+  });
 });
 
 it('logout revokes the token it is given, with an empty body', async () => {

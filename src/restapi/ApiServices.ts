@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { settings } from '@/config/settings';
 import { platform } from '@/platform/platform';
 import { ApiClient, fetchWithinLimit } from '@/restapi/ApiClient';
@@ -53,10 +54,14 @@ function get(path: string, bearer = true): Promise<ApiResponse> {
 function post(
   path: string,
   body: Body,
-  { bearer = true, statusCode = 200 }: { bearer?: boolean; statusCode?: number } = {},
+  {
+    bearer = true,
+    statusCode = 200,
+    extraHeaders = {},
+  }: { bearer?: boolean; statusCode?: number; extraHeaders?: Record<string, string> } = {},
 ): Promise<ApiResponse> {
   return safely(async () => {
-    const headers = await headersFor(bearer);
+    const headers = { ...(await headersFor(bearer)), ...extraHeaders };
     const envelope = await ApiClient.postData(url(path), JSON.stringify(body), headers);
     return ApiResponse.of(envelope, statusCode);
   }, statusCode);
@@ -214,12 +219,12 @@ export const ApiServices = {
   },
 
   subCategory(categoryId: string): Promise<ApiResponse> {
-    console.log(`Sub Category -------->>>${categoryId}`);
+    log(`Sub Category -------->>>${categoryId}`);
     return get(`api/v1/mobile/subCategory/subCategory-list/${param(categoryId)}`);
   },
 
   getPackageList(subCategoryId: string, userId: string): Promise<ApiResponse> {
-    console.log(`Package Category -------->>>${subCategoryId}`);
+    log(`Package Category -------->>>${subCategoryId}`);
     return get(
       `api/v1/mobile/package/package-list/${param(subCategoryId)}?userId=${param(userId)}`,
     );
@@ -253,12 +258,12 @@ export const ApiServices = {
     return post('api/v1/mobile/payment/create-order', { amount, userId, packageId });
   },
 
-  /** A free mock always reads the one configured question set; `testId` is then unused. */
+  /** A free mock names the configured question set and, since each mock has questions of its own, the mock. */
   questionList(testId: string, isFree: boolean): Promise<ApiResponse> {
     const path = isFree
-      ? `api/v1/mobile/question/mock-questions-list/${param(settings.freeMockSetId)}`
+      ? `api/v1/mobile/question/mock-questions-list/${param(settings.freeMockSetId)}?testId=${param(testId)}`
       : `api/v1/mobile/question/questions-list/${param(testId)}`;
-    console.log(url(path));
+    log(url(path));
     return get(path);
   },
 
@@ -272,12 +277,17 @@ export const ApiServices = {
     timeTaken: number,
     answers: SubmittedAnswer[],
     isFree: boolean,
+    /** The same for every try of one attempt, so that a retried submission counts once. */
+    idempotencyKey?: string,
   ): Promise<ApiResponse> {
     const path = isFree
       ? 'api/v1/mobile/testSubmit/mock-test-submit'
       : 'api/v1/mobile/testSubmit/test-submit';
-    console.log(`url is  ${url(path)} isfree  ${isFree}`);
-    return post(path, { userId, testId, timeTaken, answers });
+    log(`url is  ${url(path)} isfree  ${isFree}`);
+    const extraHeaders: Record<string, string> = idempotencyKey
+      ? { 'Idempotency-Key': idempotencyKey }
+      : {};
+    return post(path, { userId, testId, timeTaken, answers }, { extraHeaders });
   },
 
   testResult(userId: string, testId: string, isFree: boolean): Promise<ApiResponse> {
@@ -292,12 +302,17 @@ export const ApiServices = {
     });
   },
 
+  /** Optional: a backend without it answers 404, which the result screen passes over. */
+  testAnalysis(testId: string): Promise<ApiResponse> {
+    return get(`api/v1/mobile/test/test-analysis/${param(testId)}`);
+  },
+
   /** `userId` is the signed-in user's id as the last profile load set it ("" before that). */
   reportQuestion(questionId: string, text: string, userId: string): Promise<ApiResponse> {
     const body = { userId, questionId, text: text.trim() };
-    console.log(reportRule);
-    console.log(JSON.stringify(body));
-    console.log(reportRule);
+    log(reportRule);
+    log(JSON.stringify(body));
+    log(reportRule);
     return post('api/v1/mobile/report', body, { bearer: false });
   },
 };

@@ -67,6 +67,9 @@ describe('height messages', () => {
     ['', 80],
     ['-40', 80],
     [null, 80],
+    ['1e308', 4000],
+    ['1e309', 80],
+    [Number.POSITIVE_INFINITY, 80],
   ])('%p gives %p', (message, height) => {
     expect(readHeight(message)).toBe(height);
   });

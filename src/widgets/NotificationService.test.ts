@@ -1,4 +1,10 @@
+import { main } from '@/main/main';
 import { NotificationService } from '@/widgets/NotificationService';
+
+it('the cold start asks for no notification permission: that waits for a sign-in', async () => {
+  await main();
+  expect(testPlatform().permissionRequests).toBe(0);
+});
 
 describe('incoming push messages', () => {
   it('a data-only message shows the default title and text with its payload', async () => {

@@ -1,7 +1,10 @@
+import type { LocalNotifications } from '@/platform/notifications/types';
 import { platform } from '@/platform/platform';
 import type { PushMessage } from '@/platform/push/types';
 
 const channel = { id: 'instant_notification_channel_id', name: 'Instant Notifications' };
+// The notification services already asked for the permission in this run.
+const asked = new WeakSet<LocalNotifications>();
 
 /** The data map as text: `{key: value, key: value}`. */
 export function payloadText(data: Record<string, string>): string {
@@ -13,11 +16,18 @@ export function payloadText(data: Record<string, string>): string {
 /** Shows incoming push messages as on-device notifications. */
 export const NotificationService = {
   async initialize(): Promise<void> {
+    await platform().notifications.initialize(() => {});
+  },
+
+  /**
+   * Asks for the permission to post notifications the first time the signed-in app registers for
+   * push messages, and never again in this run; a refusal only keeps them out of the tray.
+   */
+  async askPermission(): Promise<void> {
     const { notifications } = platform();
-    // A user who refused the first request is asked once more.
-    await notifications.requestPermission();
-    await notifications.requestPermission();
-    await notifications.initialize(() => {});
+    if (asked.has(notifications)) return;
+    asked.add(notifications);
+    await notifications.requestPermission().catch(() => false);
   },
 
   showNotification(title: string, body: string, data: Record<string, string>): Promise<void> {

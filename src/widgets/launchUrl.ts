@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { settings } from '@/config/settings';
 import { platform } from '@/platform/platform';
 
@@ -9,7 +10,7 @@ async function launch(url: string, mode: 'external' | 'default', failure: string
 
 // Callers start these without waiting; a failure reaches the console only.
 function reportFailure(action: Promise<void>): Promise<void> {
-  return action.catch((error: unknown) => console.log(String(error)));
+  return action.catch((error: unknown) => log(String(error)));
 }
 
 export function openWhatsApp(): Promise<void> {

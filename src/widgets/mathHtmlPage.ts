@@ -56,13 +56,19 @@ export function pageStyle(style: TextStyle = {}): PageStyle {
   };
 }
 
-/** A height report of the page: a decimal number, or the default box height when it is not one. */
+/** The tallest box a page may ask for: a page posting more cannot push the options out of reach. */
+export const maxHeight = 4000;
+
+/**
+ * A height report of the page: a decimal number up to `maxHeight`, or the default box height
+ * when it is not a finite number.
+ */
 export function readHeight(message: unknown): number {
   const text = typeof message === 'number' ? String(message) : message;
   if (typeof text !== 'string' || !/^\s*[+]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text))
     return defaultHeight;
   const height = Number(text);
-  return Number.isFinite(height) ? height : defaultHeight;
+  return Number.isFinite(height) ? Math.min(height, maxHeight) : defaultHeight;
 }
 
 // A family the web view does not know would fall back to its serif default; the app's text is sans.
@@ -163,6 +169,8 @@ div, span { text-align: left; }
 .MathJax { font-size: inherit !important; text-align: left !important; }
 mjx-container { display: inline-block !important; margin: 2px !important; text-align: left !important; }
 mjx-container[display="true"] { display: block !important; text-align: left !important; margin: 8px 0 !important; }
+/* A displayed formula wider than the box scrolls sideways inside it; the page itself never does. */
+mjx-container[display="true"] { max-width: 100%; overflow-x: auto; overflow-y: hidden; padding-bottom: 2px; }
 img { max-width: 100% !important; height: auto !important; }
 table { width: 100%; border-collapse: collapse; }
 th, td { border: 1px solid #ddd; padding: 8px; text-align: left; }

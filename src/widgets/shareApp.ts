@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { settings } from '@/config/settings';
 import { platform } from '@/platform/platform';
 
@@ -17,5 +18,5 @@ export function shareText(storeUrl: string): string {
 export function shareApp(): Promise<void> {
   return platform()
     .share.shareText(shareText(settings.storeUrl))
-    .catch((error: unknown) => console.log(String(error)));
+    .catch((error: unknown) => log(String(error)));
 }

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { bearerCheck } from '../auth';
 import type { Context } from '../Context';
 import { asFields, requiredText, wholeNumber } from '../fields';
-import { newId } from '../ids';
 import { declined } from '../Refusal';
+import { storeContactMessage } from '../userLimits';
 import { accountLimits } from './userRoutes';
 
 interface StudentRow {
@@ -30,6 +30,8 @@ interface ReviewRow {
 }
 
 const notificationsPerPage = 50;
+/** Success stories and reviews the home page shows. */
+const homeListSize = 6;
 const maxContactMessageLength = 2000;
 
 function studentJson(row: StudentRow) {
@@ -66,26 +68,34 @@ function reviewJson(row: ReviewRow) {
 export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
   const preHandler = bearerCheck(db);
-  const students = () =>
-    db.all<StudentRow>('SELECT * FROM success_students ORDER BY selected_at DESC, id');
-  const reviews = () => db.all<ReviewRow>('SELECT * FROM reviews ORDER BY created_at DESC, id');
+  // Newest first, read along their indexes; home-data takes the first few only.
+  const newest = <T>(table: string, column: string, limit?: number) =>
+    db.all<T>(
+      `SELECT * FROM ${table} ORDER BY ${column} DESC, id${limit === undefined ? '' : ' LIMIT ?'}`,
+      limit === undefined ? [] : [limit],
+    );
+  const students = (limit?: number) => newest<StudentRow>('success_students', 'selected_at', limit);
+  const reviews = (limit?: number) => newest<ReviewRow>('reviews', 'created_at', limit);
 
   app.get('/api/v1/mobile/home/home-data', { preHandler }, async () => {
-    const banners = await db.all<{ id: string; name: string; image: string }>(
-      'SELECT * FROM banners ORDER BY sequence',
-    );
-    const categories = await db.all<{
-      id: string;
-      title: string;
-      image: string;
-      sequence: number;
-      created_at: string;
-      updated_at: string;
-    }>('SELECT * FROM categories ORDER BY sequence');
-    const subcategories = await db.all<{ id: string; category_id: string }>(
-      'SELECT id, category_id FROM subcategories ORDER BY sequence, id',
-    );
-    const [studentRows, reviewRows] = await Promise.all([students(), reviews()]);
+    const [banners, categories, subcategories, studentRows, reviewRows] = await Promise.all([
+      db.all<{ id: string; name: string; image: string }>(
+        'SELECT * FROM banners ORDER BY sequence',
+      ),
+      db.all<{
+        id: string;
+        title: string;
+        image: string;
+        sequence: number;
+        created_at: string;
+        updated_at: string;
+      }>('SELECT * FROM categories ORDER BY sequence'),
+      db.all<{ id: string; category_id: string }>(
+        'SELECT id, category_id FROM subcategories ORDER BY sequence, id',
+      ),
+      students(homeListSize),
+      reviews(homeListSize),
+    ]);
     return {
       status: true,
       message: 'Home data fetched successfully',
@@ -107,8 +117,8 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
           sequence: c.sequence,
           __v: 0,
         })),
-        studentSelection: studentRows.slice(0, 6).map(studentJson),
-        studentReviews: reviewRows.slice(0, 6).map(reviewJson),
+        studentSelection: studentRows.map(studentJson),
+        studentReviews: reviewRows.map(reviewJson),
       },
     };
   });
@@ -202,10 +212,7 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: Context): void {
       'Please enter your message',
       maxContactMessageLength,
     );
-    await db.run(
-      'INSERT INTO contact_messages (id, user_id, name, mobile, email, message, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      [newId(), request.userId, name, mobile, email, message, new Date().toISOString()],
-    );
+    await storeContactMessage(db, request.userId, { name, mobile, email, message });
     reply.code(201);
     return { status: true, message: 'Thank you for contacting us. We will get back to you soon.' };
   });

@@ -137,8 +137,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       const eventId = request.headers[eventIdHeader];
       const now = new Date().toISOString();
       const outcome = await db.transaction(async (tx) => {
-        // Deliveries of one order, to any process, are handled one after the other.
-        await tx.lock(`payment:${order.id}`);
+        // Deliveries for one user and series, of any of their orders and to any process, are handled one
+        // after the other: two captures cannot both find the series unowned.
+        await tx.lock(`payment:${order.user_id}:${order.package_id}`);
         if (typeof eventId === 'string' && eventId !== '') {
           const fresh = await tx.run(
             'INSERT INTO webhook_events (event_id, received_at) VALUES (?, ?) ON CONFLICT DO NOTHING',
@@ -146,16 +147,24 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
           );
           if (!fresh) return 'duplicate';
         }
-        const known = await tx.get('SELECT 1 FROM payment_events WHERE payment_id = ?', [
-          payment.id,
-        ]);
+        // A payment may fail and then be captured: each of its events counts once.
+        const known = await tx.get(
+          'SELECT 1 FROM payment_events WHERE payment_id = ? AND event = ?',
+          [payment.id, event],
+        );
         if (known) return 'duplicate';
         if (event === 'payment.captured') {
-          const current = await tx.value<string>('SELECT status FROM orders WHERE id = ?', [
-            order.id,
+          const [current, owned] = await Promise.all([
+            tx.value<string>('SELECT status FROM orders WHERE id = ?', [order.id]),
+            tx.get('SELECT 1 FROM purchases WHERE user_id = ? AND package_id = ?', [
+              order.user_id,
+              order.package_id,
+            ]),
           ]);
-          // A second payment of a paid order is money to give back, not a second purchase.
+          // A second payment of a paid order, or of a series owned through another order, is money to
+          // give back, not a second purchase.
           if (current === 'paid') return 'second capture';
+          if (owned) return 'already owned';
         }
         await tx.run(
           'INSERT INTO payment_events (payment_id, order_id, event, received_at) VALUES (?, ?, ?, ?)',
@@ -183,12 +192,17 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
         );
         return 'recorded';
       });
-      if (outcome === 'second capture') {
+      if (outcome === 'second capture' || outcome === 'already owned') {
         request.log.warn(
-          { orderId: order.id, paymentId: payment.id },
-          'second capture of a paid order refused; refund it at the provider',
+          { orderId: order.id, paymentId: payment.id, packageId: order.package_id },
+          outcome === 'second capture'
+            ? 'second capture of a paid order refused; refund it at the provider'
+            : 'capture for a series already owned refused; refund it at the provider',
         );
-        throw new Refusal(409, 'Order already paid');
+        throw new Refusal(
+          409,
+          outcome === 'second capture' ? 'Order already paid' : 'Series already owned',
+        );
       }
       return {
         status: true,

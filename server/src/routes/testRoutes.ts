@@ -1,15 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerCheck, ownUserId, userForToken } from '../auth';
 import type { Context } from '../Context';
-import type { Db } from '../db';
+import { startClock } from '../attemptClock';
 import { asFields, optionalText, requiredText } from '../fields';
 import { isId, newId } from '../ids';
-import { questionJson, solutionJson, testSelect, type QuestionRow, type TestRow } from '../records';
+import { questionJson, solutionJson, type QuestionRow, type TestRow } from '../records';
 import { declined } from '../Refusal';
-import { candidateCount, leaderboard, rankOf, recordFirstAttempt } from '../ranking';
+import { candidateCount, leaderboard, rankOf } from '../ranking';
 import { perClientLimit } from '../rateLimits';
-import { optionLetters, scoreAnswers } from '../scoring';
-import { readStoredAnswers, storedAnswers } from '../storedAnswers';
+import { readStoredAnswers } from '../storedAnswers';
+import { attemptsUsed, findTest, mayTake, purchaseFirst, refuseSpentLimit } from '../testAccess';
 
 type Params = Record<string, string | undefined>;
 
@@ -46,71 +46,47 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
       [userId, testId],
     );
 
-  async function findTest(testId: string | undefined): Promise<TestRow> {
-    const test =
-      testId && isId(testId)
-        ? await db.get<TestRow>(`${testSelect} WHERE t.id = ?`, [testId])
-        : undefined;
-    if (!test) throw declined('Test not found');
-    return test;
-  }
-
-  async function mayTake(userId: string, test: TestRow): Promise<boolean> {
-    return (
-      test.is_free === 1 ||
-      (test.package_id !== null &&
-        (await db.get('SELECT 1 FROM purchases WHERE user_id = ? AND package_id = ?', [
-          userId,
-          test.package_id,
-        ])) !== undefined)
-    );
-  }
-
-  const attemptsUsed = async (on: Db, userId: string, test: TestRow) =>
-    (await on.get<{ used: number; last: number | null }>(
-      'SELECT COUNT(*) AS used, MAX(submitted_at) AS last FROM attempts WHERE user_id = ? AND test_id = ?',
-      [userId, test.id],
-    ))!;
-
-  function refuseSpentLimit(used: number, test: TestRow): void {
-    if (used >= test.attempt_limit) throw declined('You have used all attempts for this test');
-  }
-
   async function checkCanStart(userId: string, test: TestRow): Promise<void> {
-    if (!(await mayTake(userId, test)))
-      throw declined('Please purchase this test series to start the test');
+    if (!(await mayTake(db, userId, test))) throw declined(purchaseFirst);
     refuseSpentLimit((await attemptsUsed(db, userId, test)).used, test);
   }
 
-  app.get('/api/v1/mobile/question/questions-list/:testId?', { preHandler }, async (request) => {
-    const test = await findTest((request.params as Params).testId);
-    if (test.is_mock === 1) throw declined('Test not found');
-    await checkCanStart(request.userId, test);
-    const rows = await questionsOfSet(test.question_set_id);
+  /** The questions of a test its candidate may start; the attempt's clock starts with the first fetch. */
+  async function questionsFor(userId: string, test: TestRow) {
+    await checkCanStart(userId, test);
+    const [rows] = await Promise.all([
+      questionsOfSet(test.question_set_id),
+      startClock(db, userId, test.id),
+    ]);
     return {
       status: true,
       message: 'Questions fetched successfully',
       data: rows.map(questionJson),
     };
+  }
+
+  app.get('/api/v1/mobile/question/questions-list/:testId?', { preHandler }, async (request) => {
+    const test = await findTest(db, (request.params as Params).testId);
+    if (test.is_mock === 1) throw declined('Test not found');
+    return questionsFor(request.userId, test);
   });
 
+  // The path names the app's free-mock setting; the mock itself, whose questions are its own, comes as
+  // `?testId=`.
   app.get(
     '/api/v1/mobile/question/mock-questions-list/:setId?',
     { preHandler },
     async (request) => {
-      const setId = (request.params as Params).setId;
-      if (setId !== settings.freeMockSetId) throw declined('Question set not found');
-      const rows = await questionsOfSet(setId);
-      return {
-        status: true,
-        message: 'Questions fetched successfully',
-        data: rows.map(questionJson),
-      };
+      if ((request.params as Params).setId !== settings.freeMockSetId)
+        throw declined('Question set not found');
+      const test = await findTest(db, (request.query as Params).testId);
+      if (test.is_mock !== 1) throw declined('Test not found');
+      return questionsFor(request.userId, test);
     },
   );
 
   app.get('/api/v1/mobile/test/test-instruction/:testId?', { preHandler }, async (request) => {
-    const test = await findTest((request.params as Params).testId);
+    const test = await findTest(db, (request.params as Params).testId);
     return {
       status: true,
       message: 'Test instructions fetched successfully',
@@ -124,112 +100,10 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  async function submit(request: FastifyRequest, mock: boolean) {
-    const fields = asFields(request.body);
-    const userId = ownUserId(request, fields.userId);
-    const testId = optionalText(fields, 'testId');
-    // Scoring needs the answer key only, not the texts in three languages; it is read alongside the test.
-    const [test, keyRows] = await Promise.all([
-      findTest(testId),
-      testId && isId(testId)
-        ? db.all<{ id: string; correct_answer: string }>(
-            `SELECT q.id, q.correct_answer FROM tests t JOIN questions q ON q.set_id = t.question_set_id
-             WHERE t.id = ?`,
-            [testId],
-          )
-        : [],
-    ]);
-    if ((test.is_mock === 1) !== mock) throw declined('Test not found');
-    // The attempts are counted once, in the transaction below.
-    if (!(await mayTake(userId, test)))
-      throw declined('Please purchase this test series to start the test');
-    if (!Array.isArray(fields.answers)) throw declined('Invalid answers');
-    const chosen = new Map<string, string>();
-    for (const item of fields.answers) {
-      const answer = asFields(item);
-      const questionId = optionalText(answer, 'questionId') ?? '';
-      const letter = optionalText(answer, 'selectedAnswer') ?? '';
-      if (!(optionLetters as readonly string[]).includes(letter)) throw declined('Invalid answers');
-      chosen.set(questionId, letter);
-    }
-    const key = new Map(keyRows.map((q) => [q.id, q.correct_answer]));
-    for (const questionId of chosen.keys()) if (!key.has(questionId)) chosen.delete(questionId);
-    const result = scoreAnswers(key, chosen, {
-      positiveMark: test.positive_mark,
-      negativeMark: test.negative_mark,
-    });
-    const claimed = fields.timeTaken;
-    // The clock is the client's; keep it within the test's length.
-    const timeTaken =
-      typeof claimed === 'number' && Number.isInteger(claimed)
-        ? Math.min(Math.max(claimed, 0), test.duration)
-        : test.duration;
-    const attemptId = newId();
-    const userRank = await db.transaction(async (tx) => {
-      // Two submissions of one candidate, to any process, are counted one after the other.
-      // Sent together; the count still runs once the lock is held, as a transaction runs in order.
-      const [, { used, last }] = await Promise.all([
-        tx.lock(`attempts:${userId}:${test.id}`),
-        attemptsUsed(tx, userId, test),
-      ]);
-      refuseSpentLimit(used, test);
-      const at = Math.max(Date.now(), (last ?? 0) + 1);
-      const ranked = { score: result.score, timeTaken, submittedAt: at };
-      // Started together: on PostgreSQL they travel in one round trip.
-      const written = tx.run(
-        `INSERT INTO attempts (id, user_id, test_id, time_taken, total_questions, correct, incorrect, unattempted,
-           positive_marks, negative_marks, score, total_marks, submitted_at, answers)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        [
-          attemptId,
-          userId,
-          test.id,
-          timeTaken,
-          result.totalQuestions,
-          result.correct,
-          result.incorrect,
-          result.unattempted,
-          result.positiveMarks,
-          result.negativeMarks,
-          result.score,
-          result.totalMarks,
-          at,
-          storedAnswers(chosen),
-        ],
-      );
-      const [, , rank] = await Promise.all([
-        written,
-        recordFirstAttempt(tx, test.id, userId, attemptId, ranked),
-        rankOf(tx, test.id, userId, ranked),
-        tx.commit(),
-      ]);
-      return rank;
-    });
-    return {
-      status: true,
-      message: 'Test submitted successfully',
-      data: {
-        attemptId,
-        score: result.score,
-        correctAnswers: result.correct,
-        incorrectAnswers: result.incorrect,
-        notAttemptQuestions: result.unattempted,
-        userRank,
-      },
-    };
-  }
-
-  app.post('/api/v1/mobile/testSubmit/test-submit', { preHandler }, async (request) =>
-    submit(request, false),
-  );
-  app.post('/api/v1/mobile/testSubmit/mock-test-submit', { preHandler }, async (request) =>
-    submit(request, true),
-  );
-
   async function attemptFor(request: FastifyRequest, notFound: string) {
     const fields = asFields(request.body);
     const userId = ownUserId(request, fields.userId);
-    const test = await findTest(optionalText(fields, 'testId'));
+    const test = await findTest(db, optionalText(fields, 'testId'));
     const attempt = await latestAttempt(userId, test.id);
     if (!attempt) throw declined(notFound);
     return { userId, test, attempt };
@@ -243,11 +117,8 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
     const answered = attempt.correct + attempt.incorrect;
     const [candidate, userRank] = await Promise.all([
       candidateCount(db, test.id),
-      rankOf(db, test.id, userId, {
-        score: attempt.score,
-        timeTaken: attempt.time_taken,
-        submittedAt: attempt.submitted_at,
-      }),
+      // The rank the leaderboard gives the candidate, whichever attempt this result shows.
+      rankOf(db, test.id, userId),
     ]);
     return {
       status: true,
@@ -290,7 +161,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/v1/mobile/testSubmit/test-ranks/:testId?', { preHandler }, async (request) => {
-    const test = await findTest((request.params as Params).testId);
+    const test = await findTest(db, (request.params as Params).testId);
     return {
       status: true,
       message: 'Leaderboard fetched successfully',

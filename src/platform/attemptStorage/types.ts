@@ -1,6 +1,8 @@
-/** One slot on the device for the running test attempt, apart from the preference store. */
+/** The device's shelf of running test attempts, one entry per key, apart from the preference store. */
 export interface AttemptStorage {
-  read(): Promise<string | null>;
-  write(text: string): Promise<void>;
-  remove(): Promise<void>;
+  read(key: string): Promise<string | null>;
+  write(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Every key on the shelf. */
+  keys(): Promise<string[]>;
 }

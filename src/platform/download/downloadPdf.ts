@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import type { DownloadTarget, OnDownloadProgress } from '@/platform/download/types';
 
 const pdfMagic = '%PDF-';
@@ -33,22 +34,22 @@ export async function downloadPdf(
 ): Promise<string> {
   try {
     const fileName = `test_${now()}.pdf`;
-    console.log('📱 Attempting Android download...');
+    log('📱 Attempting Android download...');
     const directory = await target.appDirectory();
     if (!directory) throw new DownloadException('Could not access external storage directory');
     const folder = `${directory}/Downloads`;
     if (!(await target.exists(folder))) {
       await target.makeDirectory(folder);
-      console.log(`📁 Created Downloads directory: ${folder}`);
+      log(`📁 Created Downloads directory: ${folder}`);
     }
     const path = `${folder}/${fileName}`;
-    console.log(`📋 Save path: ${path}`);
-    console.log(`🚀 Starting download from: ${url}`);
-    console.log(`📋 Downloading to: ${path}`);
+    log(`📋 Save path: ${path}`);
+    log(`🚀 Starting download from: ${url}`);
+    log(`📋 Downloading to: ${path}`);
     const type = await target.download(url, path, (progress) => {
       if (progress.total !== -1) {
         const percent = ((progress.received / progress.total) * 100).toFixed(1);
-        console.log(`📊 Download progress: ${percent}%`);
+        log(`📊 Download progress: ${percent}%`);
       }
       onProgress(progress);
     });
@@ -62,11 +63,11 @@ export async function downloadPdf(
     }
     await target.keep(path);
     const length = await target.length(path);
-    console.log(`✅ PDF downloaded successfully: ${path}`);
-    console.log(`📏 File size: ${(length / 1024).toFixed(2)} KB`);
+    log(`✅ PDF downloaded successfully: ${path}`);
+    log(`📏 File size: ${(length / 1024).toFixed(2)} KB`);
     return path;
   } catch (error) {
-    console.log(`❌ Error downloading PDF: ${downloadErrorText(error)}`);
+    log(`❌ Error downloading PDF: ${downloadErrorText(error)}`);
     throw error;
   }
 }

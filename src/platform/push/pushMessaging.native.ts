@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { log } from '@/config/log';
 import type { PushHandler, PushMessage, PushMessaging } from '@/platform/push/types';
 
 const backgroundTask = 'testrova-background-message';
@@ -75,7 +76,7 @@ export const pushMessaging: PushMessaging = {
   onBackgroundMessage(handler) {
     backgroundHandler = handler;
     void Notifications.registerTaskAsync(backgroundTask).catch((error: unknown) =>
-      console.log(`Background messages stay unseen: ${String(error)}`),
+      log(`Background messages stay unseen: ${String(error)}`),
     );
   },
   onMessage(handler) {

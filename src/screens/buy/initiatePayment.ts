@@ -1,3 +1,4 @@
+import { log } from '@/config/log';
 import { guardedWrite } from '@/constant/guardedWrite';
 import { closeProgress, errorToast, snackbar } from '@/constant/util';
 import type { UserController } from '@/controller/UserController';
@@ -43,7 +44,7 @@ async function pay(
   );
   const stillAsked = dialogStillOver(screenKey);
   closeProgress();
-  console.log(`order id=====${userController.orderId}`);
+  log(`order id=====${userController.orderId}`);
   if (!stillAsked) return;
   if (userController.orderId === '') {
     errorToast(userController.orderRefusal);

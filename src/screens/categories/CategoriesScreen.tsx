@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
@@ -13,6 +14,8 @@ import { push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
 import type { SubCategoryModel } from '@/model/subCategoryModel';
 import { CategoryShimmer } from '@/screens/categories/CategoryShimmer';
+import { NoMatches, SearchField } from '@/screens/categories/SearchField';
+import { byTitle } from '@/screens/categories/titleSearch';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
@@ -53,6 +56,8 @@ export function CategoriesScreen({
   const start = () => void home.fetchSub(categoryId);
   useFirstLoad(start);
   const reload = useReload(start);
+  const [query, setQuery] = useState('');
+  const shown = byTitle(home.subCategoryList, query, (item) => item.title);
   return (
     <View testID="categories" style={styles.page}>
       <CustomAppBar title={title} />
@@ -67,13 +72,18 @@ export function CategoriesScreen({
           icon={<MaterialIcons name="search-off" size={72} color={AppColors.brand} />}
         />
       ) : (
-        <FlatList
-          data={home.subCategoryList}
-          refreshControl={refreshControl(reload)}
-          keyExtractor={(item, index) => `${item._id ?? ''}-${index}`}
-          renderItem={({ item }) => <SubCategoryTile subCategory={item} />}
-          contentContainerStyle={styles.list}
-        />
+        <>
+          <SearchField value={query} onChange={setQuery} placeholder="Search sub-categories" />
+          <FlatList
+            data={shown}
+            refreshControl={refreshControl(reload)}
+            keyExtractor={(item, index) => `${item._id ?? ''}-${index}`}
+            renderItem={({ item }) => <SubCategoryTile subCategory={item} />}
+            contentContainerStyle={styles.list}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={<NoMatches query={query} />}
+          />
+        </>
       )}
     </View>
   );

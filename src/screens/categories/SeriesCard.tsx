@@ -14,6 +14,7 @@ import {
 import { makeStyles, useScale } from '@/constant/makeStyles';
 import { pictureUrl } from '@/constant/pictureUrl';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
+import type { PriceRow } from '@/screens/test/TestScreenDetailsPrice';
 import { HtmlRenderer } from '@/widgets/HtmlRenderer';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
 import { AppText } from '@/widgets/AppText';
@@ -31,6 +32,10 @@ interface Props {
   /** The line of counts; a bought series shows a "Purchased" mark instead. */
   counts?: SeriesCounts;
   purchased?: boolean;
+  /** Beside the "Purchased" mark: what was paid and when. */
+  purchaseNote?: string;
+  /** Offer and list price, in the top row. */
+  price?: PriceRow | null;
   /** The ground of the round picture. */
   pictureGround?: string;
   /** The bookmark is filled. */
@@ -92,6 +97,7 @@ export const SeriesCard = memo(function SeriesCard(props: Props) {
             width={scale.w(52)}
           />
         </View>
+        {props.price ? <SeriesPrice price={props.price} /> : null}
         <View style={styles.icons}>
           <Pressable
             testID="series-favorite"
@@ -133,9 +139,16 @@ export const SeriesCard = memo(function SeriesCard(props: Props) {
           </AppText>
         )}
         {props.purchased && (
-          <View testID="series-purchased" style={styles.purchased}>
-            <MaterialIcons name="verified" size={15} color={AppColors.success} />
-            <AppText style={styles.purchasedText}>Purchased</AppText>
+          <View style={styles.purchaseRow}>
+            <View testID="series-purchased" style={styles.purchased}>
+              <MaterialIcons name="verified" size={15} color={AppColors.success} />
+              <AppText style={styles.purchasedText}>Purchased</AppText>
+            </View>
+            {props.purchaseNote ? (
+              <AppText testID="series-purchase-note" numberOfLines={1} style={styles.purchaseNote}>
+                {props.purchaseNote}
+              </AppText>
+            ) : null}
           </View>
         )}
       </View>
@@ -172,6 +185,22 @@ const descriptionStyles = {
   p: { marginTop: 0, marginBottom: 6 },
   ul: { marginTop: 0, marginBottom: 6, paddingLeft: 18 },
 };
+
+/** The offer price large, the list price struck through beside it, and the discount below. */
+function SeriesPrice({ price }: { price: PriceRow }) {
+  const styles = useStyles();
+  return (
+    <View testID="series-price" style={styles.priceBox}>
+      <View style={styles.priceLine}>
+        {price.offer !== null && <AppText style={styles.offer}>{price.offer}</AppText>}
+        {price.price !== null && (
+          <AppText style={[styles.listPrice, price.struck && styles.struck]}>{price.price}</AppText>
+        )}
+      </View>
+      <AppText style={styles.discount}>{price.discount}</AppText>
+    </View>
+  );
+}
 
 /** "4 Total Test |" and " 1 Free Tests"; a missing number is left out, the words stay. */
 export function seriesCounts(total: number | undefined, free: number | undefined): SeriesCounts {
@@ -223,9 +252,7 @@ const useStyles = makeStyles(({ w }) => ({
   purchased: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: w(4),
-    marginTop: w(8),
     paddingHorizontal: w(8),
     paddingVertical: w(3),
     borderRadius: Radii.chip,
@@ -237,4 +264,17 @@ const useStyles = makeStyles(({ w }) => ({
     fontSize: w(FontSizes.text12),
   },
   description: { marginBottom: w(10) },
+  priceBox: { flex: 1, alignItems: 'flex-end', marginHorizontal: w(10) },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', gap: w(6) },
+  offer: { color: AppColors.heading, fontFamily: AppFonts.bold, fontSize: w(FontSizes.text18) },
+  listPrice: { color: AppColors.grey, fontFamily: AppFonts.medium, fontSize: w(FontSizes.text13) },
+  struck: { textDecorationLine: 'line-through' },
+  discount: { color: AppColors.success, fontFamily: AppFonts.bold, fontSize: w(FontSizes.text12) },
+  purchaseRow: { flexDirection: 'row', alignItems: 'center', gap: w(8), marginTop: w(8) },
+  purchaseNote: {
+    flexShrink: 1,
+    color: AppColors.grey,
+    fontFamily: AppFonts.medium,
+    fontSize: w(FontSizes.text12),
+  },
 }));

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { AppColors } from '@/constant/app_style';
@@ -15,11 +15,14 @@ import type { RootStackParamList } from '@/main/routes';
 import type { PackageModel } from '@/model/testModel';
 import { SeriesCard, seriesCounts, useSeriesCardHeight } from '@/screens/categories/SeriesCard';
 import { SeriesCardShimmer } from '@/screens/categories/SeriesCardShimmer';
+import { NoMatches, SearchField } from '@/screens/categories/SearchField';
+import { byTitle } from '@/screens/categories/titleSearch';
 import {
   SeriesListGap,
   seriesListGap,
   seriesListPadding,
 } from '@/screens/categories/SeriesListGap';
+import { seriesPriceOf } from '@/screens/test/TestScreenDetailsPrice';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { refreshControl } from '@/widgets/refreshControl';
@@ -35,16 +38,18 @@ interface RowProps {
   item: PackageModel;
   height: number;
   onFavorite: (item: PackageModel) => void;
+  discount: (offerPrice: number, price: number) => number;
 }
 
 // The list renders its cells again whenever its window moves: a row whose series is unchanged
 // keeps its card.
-const SeriesRow = memo(function SeriesRow({ item, height, onFavorite }: RowProps) {
+const SeriesRow = memo(function SeriesRow({ item, height, onFavorite, discount }: RowProps) {
   return (
     <SeriesCard
       image={item.image}
       title={item.title}
       counts={seriesCounts(item.totalTestCount, item.freeTestCount)}
+      price={seriesPriceOf(item, discount)}
       favorite={item.favorite === 'active'}
       onFavorite={() => onFavorite(item)}
       onShare={share}
@@ -83,11 +88,15 @@ export function TestListScreen({ route }: StackScreenProps<RootStackParamList, '
       ),
     [home, load, userController],
   );
+  const discount = useCallback(
+    (offerPrice: number, price: number) => home.calculateDiscount(offerPrice, price),
+    [home],
+  );
   const renderItem = useCallback(
     ({ item }: { item: PackageModel }) => (
-      <SeriesRow item={item} height={cardHeight} onFavorite={toggleFavorite} />
+      <SeriesRow item={item} height={cardHeight} onFavorite={toggleFavorite} discount={discount} />
     ),
-    [cardHeight, toggleFavorite],
+    [cardHeight, toggleFavorite, discount],
   );
   // Every card has the same height, so the list places them without measuring one.
   const rowLength = cardHeight + w(seriesListGap);
@@ -99,6 +108,8 @@ export function TestListScreen({ route }: StackScreenProps<RootStackParamList, '
     }),
     [rowLength, w],
   );
+  const [query, setQuery] = useState('');
+  const shown = byTitle(home.packageList, query, (item) => item.title);
   return (
     <View testID="test-list" style={styles.page}>
       <CustomAppBar title={title} />
@@ -113,20 +124,25 @@ export function TestListScreen({ route }: StackScreenProps<RootStackParamList, '
           icon={<MaterialIcons name="shopping-bag" size={72} color={AppColors.brand} />}
         />
       ) : (
-        <FlatList
-          testID="series-list"
-          data={home.packageList}
-          keyExtractor={keyOf}
-          refreshControl={refreshControl(reload)}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          ItemSeparatorComponent={SeriesListGap}
-          initialNumToRender={4}
-          maxToRenderPerBatch={3}
-          updateCellsBatchingPeriod={30}
-          windowSize={7}
-          contentContainerStyle={styles.list}
-        />
+        <>
+          <SearchField value={query} onChange={setQuery} placeholder="Search test series" />
+          <FlatList
+            testID="series-list"
+            data={shown}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={<NoMatches query={query} />}
+            keyExtractor={keyOf}
+            refreshControl={refreshControl(reload)}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            ItemSeparatorComponent={SeriesListGap}
+            initialNumToRender={4}
+            maxToRenderPerBatch={3}
+            updateCellsBatchingPeriod={30}
+            windowSize={7}
+            contentContainerStyle={styles.list}
+          />
+        </>
       )}
     </View>
   );

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, View, type TextStyle } from 'react-native';
 
+import { log } from '@/config/log';
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { RenderGuard } from '@/screens/result/RenderGuard';
@@ -39,7 +40,7 @@ export function ExplanationCard({ html, textStyle }: { html: string; textStyle: 
       {open ? (
         <View style={styles.body}>
           <RenderGuard
-            onError={(error) => console.log(`Math Html Renderr : ${String(error)}`)}
+            onError={(error) => log(`Math Html Renderr : ${String(error)}`)}
             fallback={
               <CustomText
                 text="Error rendering explanation."

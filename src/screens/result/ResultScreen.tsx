@@ -17,6 +17,7 @@ import type { ResultsModel } from '@/model/resultsModel';
 import { DownloadPanel } from '@/screens/result/DownloadPanel';
 import { InfoColumn } from '@/screens/result/InfoColumn';
 import { PdfDownload } from '@/screens/result/PdfDownload';
+import { ResultAnalysisBlocks } from '@/screens/result/analysis/ResultAnalysisBlocks';
 import { reattempt } from '@/screens/result/reattempt';
 import { ResultButton } from '@/screens/result/ResultButton';
 import { ringFraction, ringPercent, ringSegments } from '@/screens/result/resultRing';
@@ -213,6 +214,14 @@ export function ResultScreen({ route }: Props) {
               onPress={() => reattempt(packageId, isFree)}
             />
           </View>
+          <ResultAnalysisBlocks
+            result={result}
+            question={question}
+            home={home}
+            userId={user.user.value?.id ?? ''}
+            testId={testId}
+            isFree={isFree}
+          />
         </ScrollView>
       )}
       {download.running ? <DownloadPanel download={download} /> : null}

@@ -4,6 +4,7 @@ import { View, type TextStyle } from 'react-native';
 import { AppColors, AppFonts } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import type { OptionMark, SolutionOption } from '@/model/testSolutionModel';
+import { AnswerTag } from '@/screens/result/analysis/AnswerTag';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
 import { AppText } from '@/widgets/AppText';
 
@@ -18,16 +19,20 @@ export function SolutionTile({
   option,
   mark,
   textStyle,
+  tag,
 }: {
   option: SolutionOption;
   mark: OptionMark;
   textStyle: TextStyle;
+  tag?: string;
 }) {
   const styles = useStyles();
   return (
     <View
       testID={`solution-option-${option.letter}`}
-      accessibilityLabel={`Option ${option.letter} ${markLabel[mark]}`.trim()}
+      accessibilityLabel={[`Option ${option.letter}`, markLabel[mark], tag]
+        .filter(Boolean)
+        .join(' ')}
       style={[styles.tile, styles[mark]]}
     >
       <View style={[styles.circle, styles[`${mark}Circle`]]}>
@@ -36,6 +41,7 @@ export function SolutionTile({
       <View style={styles.text}>
         <MathHtmlRenderer htmlContent={option.text} textStyle={textStyle} />
       </View>
+      {tag ? <AnswerTag testID="answer-tag" text={tag} /> : null}
       {mark === 'correct' ? (
         <MaterialIcons
           testID="mark-correct"

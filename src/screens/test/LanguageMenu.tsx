@@ -23,7 +23,10 @@ export function LanguageMenu({ light = false }: { light?: boolean }) {
   const questions = useFind(QuestionController);
   const language = useObservable(questions.selectedLanguage);
   const button = useRef<View>(null);
+  // The place stays while the menu fades out, so that it leaves from where it was.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [shown, setShown] = useState(false);
+  const hide = () => setShown(false);
   const tint = light ? AppColors.white : AppColors.brand;
 
   const open = () => {
@@ -32,11 +35,12 @@ export function LanguageMenu({ light = false }: { light?: boolean }) {
     node.measureInWindow((x, y, width, height) => {
       const windowWidth = globalThis.innerWidth ?? x + width;
       setAnchor({ top: y + height + 4, right: Math.max(8, windowWidth - x - width) });
+      setShown(true);
     });
   };
 
   const choose = (code: number) => {
-    setAnchor(null);
+    hide();
     questions.changeLanguage(code);
   };
 
@@ -56,17 +60,12 @@ export function LanguageMenu({ light = false }: { light?: boolean }) {
         <AppText style={[styles.name, { color: tint }]}>{languageName(language)}</AppText>
         <MaterialIcons name="arrow-drop-down" size={20} color={tint} />
       </Pressable>
-      <Modal
-        transparent
-        visible={anchor !== null}
-        animationType="fade"
-        onRequestClose={() => setAnchor(null)}
-      >
+      <Modal transparent visible={shown} animationType="fade" onRequestClose={hide}>
         <Pressable
           style={styles.scrim}
           accessibilityRole="button"
           accessibilityLabel="Close the language list"
-          onPress={() => setAnchor(null)}
+          onPress={hide}
         >
           <View
             style={[styles.menu, anchor ?? undefined]}

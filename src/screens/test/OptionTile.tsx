@@ -10,13 +10,22 @@ import { AppText } from '@/widgets/AppText';
 interface Props {
   option: QuestionOption;
   selected: boolean;
-  onSelect: (position: number) => void;
+  /** After the deadline: shown, not changeable. */
+  disabled?: boolean;
+  onSelect: (slot: number) => void;
   textStyle: TextStyle;
   testID?: string;
 }
 
 /** One option: its letter in a circle and its text; the whole tile takes the tap. */
-export function OptionTile({ option, selected, onSelect, textStyle, testID }: Props) {
+export function OptionTile({
+  option,
+  selected,
+  disabled = false,
+  onSelect,
+  textStyle,
+  testID,
+}: Props) {
   const styles = useStyles();
   return (
     <Pressable
@@ -24,7 +33,9 @@ export function OptionTile({ option, selected, onSelect, textStyle, testID }: Pr
       accessibilityRole="radio"
       accessibilityLabel={`Option ${option.letter}: ${plainText(option.text)}`}
       aria-checked={selected}
-      onPress={() => onSelect(option.position)}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => onSelect(option.slot)}
       style={[styles.tile, selected ? styles.tileSelected : styles.tileIdle]}
     >
       <View style={[styles.letter, selected ? styles.letterSelected : styles.letterIdle]}>

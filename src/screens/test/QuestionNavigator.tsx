@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -11,7 +11,7 @@ import {
 import { AppColors, AppFonts, Radii } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import type { QuestionController } from '@/controller/QuestionController';
-import { cellColors } from '@/screens/test/cellColors';
+import { cellColors, legendStates, type CellColors } from '@/screens/test/cellColors';
 import { AppText } from '@/widgets/AppText';
 
 interface Props {
@@ -22,12 +22,6 @@ interface Props {
 
 const columns = 4;
 const gap = 12;
-const legend = [
-  [true, false, 'Answered'],
-  [false, true, 'Marked'],
-  [true, true, 'Answered & marked'],
-  [false, false, 'Not answered'],
-] as const;
 
 /**
  * The question grid in a bottom sheet that opens at 60 % of the screen and can be dragged up
@@ -39,6 +33,8 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
   const low = screenHeight * 0.6;
   const high = screenHeight * 0.9;
   const [drag] = useState(() => new SheetDrag(low, high, onClose));
+  const grid = useRef<ScrollView>(null);
+  const current = questions.currentIndex;
 
   useEffect(() => drag.open(), [drag]);
 
@@ -56,31 +52,35 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
           <AppText style={styles.title} accessibilityRole="header">
             Question Navigator
           </AppText>
-          <View style={styles.legend}>
-            {legend.map(([answered, marked, label]) => (
-              <View key={label} style={styles.legendItem}>
-                <View
-                  style={[
-                    styles.legendDot,
-                    { backgroundColor: cellColors(answered, marked).circle },
-                  ]}
-                />
-                <AppText style={styles.legendText}>{label}</AppText>
+          <View style={styles.legend} testID="navigator-legend">
+            {legendStates.map((state) => (
+              <View key={state.label} style={styles.legendItem}>
+                <View style={[styles.legendDot, ringed(cellColors(state))]} />
+                <AppText style={styles.legendText}>{state.label}</AppText>
               </View>
             ))}
           </View>
         </View>
         <ScrollView
+          ref={grid}
           contentContainerStyle={styles.grid}
+          onLayout={({ nativeEvent }) => {
+            // Opens with the current question's row in sight, one row of context above it.
+            const cell = (nativeEvent.layout.width - 2 * (20 - gap / 2)) / columns;
+            const row = Math.floor(current / columns);
+            grid.current?.scrollTo({ y: Math.max(0, (row - 1) * cell), animated: false });
+          }}
           onScrollBeginDrag={() => {
             drag.expand();
           }}
         >
           {questions.questions.map((_question, position) => {
-            const answered = questions.isQuestionAnswered(position);
-            const marked = questions.isMarkedForReview(position);
-            const colors = cellColors(answered, marked);
-            const isCurrent = position === questions.currentIndex;
+            const colors = cellColors({
+              answered: questions.isQuestionAnswered(position),
+              marked: questions.isMarkedForReview(position),
+              visited: questions.visited.has(position),
+            });
+            const isCurrent = position === current;
             return (
               <View key={position} style={styles.cell}>
                 <Pressable
@@ -88,11 +88,7 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
                   accessibilityRole="button"
                   accessibilityLabel={`Question ${position + 1}, ${colors.state}${isCurrent ? ', current' : ''}`}
                   onPress={() => onJump(position)}
-                  style={[
-                    styles.circle,
-                    { backgroundColor: colors.circle },
-                    isCurrent && styles.current,
-                  ]}
+                  style={[styles.circle, ringed(colors), isCurrent && styles.current]}
                 >
                   <AppText style={[styles.number, { color: colors.number }]}>
                     {position + 1}
@@ -106,6 +102,11 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
     </View>
   );
 }
+
+const ringed = (colors: CellColors) => ({
+  backgroundColor: colors.circle,
+  ...(colors.border && { borderWidth: 1.5, borderColor: colors.border }),
+});
 
 /** The sheet's height and its drag: between closed and 90 %, resting at 60 % or 90 %. */
 class SheetDrag {

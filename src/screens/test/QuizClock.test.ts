@@ -45,11 +45,23 @@ describe('QuizClock', () => {
     expect(formatTime(clock.remainingSeconds)).toBe('89:59');
   });
 
-  it('loses no time while the app was hidden and its timers were suspended', () => {
-    const { clock } = started(10);
+  // The device's clock moved back 10 min, then forward 20 min: the countdown follows elapsed time.
+  it.each([
+    ['back 10 min', -600_000],
+    ['forward 20 min', 1_200_000],
+  ])('neither gains nor loses time when the device clock is set %s', (_name, jump) => {
+    const { clock } = started(15);
     jest.advanceTimersByTime(5000);
-    // A suspended phone fires no timers: only the wall clock moves on.
-    jest.setSystemTime(Date.now() + 60_000);
+    jest.setSystemTime(Date.now() + jump);
+    jest.advanceTimersByTime(11_000);
+    expect(clock.remainingSeconds).toBe(900 - 16);
+  });
+
+  it('catches up at once with time that passed while its timer was held', () => {
+    let monotonic = 0;
+    const clock = new QuizClock(600_000, jest.fn(), () => monotonic);
+    clock.start();
+    monotonic += 65_000;
     clock.tick();
     expect(clock.remainingSeconds).toBe(600 - 65);
   });
@@ -63,10 +75,10 @@ describe('QuizClock', () => {
     expect(listener).toHaveBeenCalledTimes(3);
   });
 
-  it('goes on from a kept deadline', () => {
+  it('goes on from the time a kept attempt had left', () => {
     const onTimeUp = jest.fn();
-    const clock = new QuizClock(Date.now() + 42_000, onTimeUp);
-    expect(clock.remainingSeconds).toBe(42);
-    expect(new QuizClock(Date.now() - 2000, onTimeUp).isUp()).toBe(true);
+    expect(new QuizClock(42_000, onTimeUp).remainingSeconds).toBe(42);
+    expect(new QuizClock(-1000, onTimeUp).isUp()).toBe(true);
+    expect(new QuizClock(-999, onTimeUp).isUp()).toBe(false);
   });
 });

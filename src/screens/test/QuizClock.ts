@@ -6,27 +6,32 @@ export function formatTime(seconds: number): string {
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
 
+/** Milliseconds that only ever go forward, whatever is done to the device's clock. */
+export const monotonicNow = (): number => globalThis.performance.now();
+
 /**
- * The test's countdown, derived from a deadline fixed at the start, so that a suspended or
- * slow device neither gains nor loses time. It shows 00:00 for one second and is up one
- * second after the deadline, as a tick-counted countdown would be on a perfect clock.
+ * The test's countdown. It reads a monotonic clock against an end fixed when it starts, so that
+ * neither a slow device nor a change of the device's clock gives or takes time. It shows 00:00
+ * for one second and is up one second after that, as a tick-counted countdown would be.
  */
 export class QuizClock {
   private timer: ReturnType<typeof setInterval> | null = null;
   private listeners = new Set<Listener>();
   private shown: number;
+  /** The monotonic time at which the countdown reaches 00:00. */
+  private readonly end: number;
 
   constructor(
-    /** Milliseconds since the epoch at which the remaining time reaches 00:00. */
-    readonly deadline: number,
+    remainingMs: number,
     private readonly onTimeUp: () => void,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = monotonicNow,
   ) {
+    this.end = now() + remainingMs;
     this.shown = this.remainingAt(now());
   }
 
-  static starting(durationMinutes: number, onTimeUp: () => void, now: () => number = Date.now) {
-    return new QuizClock(now() + Math.max(0, durationMinutes) * 60_000, onTimeUp, now);
+  static starting(durationMinutes: number, onTimeUp: () => void, now?: () => number) {
+    return new QuizClock(Math.max(0, durationMinutes) * 60_000, onTimeUp, now);
   }
 
   /** Seconds left as the screen shows them. */
@@ -34,12 +39,17 @@ export class QuizClock {
     return this.shown;
   }
 
+  /** Milliseconds to 00:00 (below zero in the last second), for keeping the attempt. */
+  get remainingMs(): number {
+    return this.end - this.now();
+  }
+
   get running(): boolean {
     return this.timer !== null;
   }
 
   isUp(): boolean {
-    return this.now() >= this.deadline + 1000;
+    return this.remainingMs <= -1000;
   }
 
   start(): void {
@@ -74,7 +84,7 @@ export class QuizClock {
   getSnapshot = (): number => this.shown;
 
   private remainingAt(time: number): number {
-    return Math.max(0, Math.ceil((this.deadline - time) / 1000));
+    return Math.max(0, Math.ceil((this.end - time) / 1000));
   }
 
   private set(seconds: number): void {

@@ -10,13 +10,15 @@ interface Props {
   text?: string;
   testID: string;
   children?: ReactNode;
+  /** Buttons of its own, below the text. */
+  footer?: ReactNode;
   /** One button at the right, when there is no body of buttons of its own. */
   okLabel?: string;
   onOk?: () => void;
 }
 
 /** A dialog over the quiz that a tap beside it does not close. */
-export function QuizDialog({ title, text, testID, children, okLabel, onOk }: Props) {
+export function QuizDialog({ title, text, testID, children, footer, okLabel, onOk }: Props) {
   const styles = useStyles();
   const { w } = useScale();
   return (
@@ -47,6 +49,7 @@ export function QuizDialog({ title, text, testID, children, okLabel, onOk }: Pro
         {title}
       </AppText>
       {text ? <AppText style={styles.text}>{text}</AppText> : null}
+      {footer}
     </AppDialog>
   );
 }

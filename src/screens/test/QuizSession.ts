@@ -1,14 +1,23 @@
 import { guardedWrite } from '@/constant/guardedWrite';
 import { errorToast, successToast, withProgress } from '@/constant/util';
 import type { Api } from '@/controller/Api';
-import { Announcer } from '@/controller/Controller';
 import type { QuestionController } from '@/controller/QuestionController';
 import type { UserController } from '@/controller/UserController';
 import { pop, replace } from '@/main/navigation';
+import { platform } from '@/platform/platform';
 import { ApiServices } from '@/restapi/ApiServices';
-import { envelopeMessage, envelopeStatus } from '@/restapi/envelope';
-import { keptAttempt } from '@/screens/test/keptAttempt';
+import {
+  isDue,
+  keptAttempt,
+  leftMs,
+  newIdempotencyKey,
+  type AttemptToKeep,
+  type KeptAttempt,
+} from '@/screens/test/keptAttempt';
+import { QuestionTimer } from '@/screens/test/QuestionTimer';
 import { QuizClock } from '@/screens/test/QuizClock';
+import { QuizMoves } from '@/screens/test/QuizMoves';
+import { sendAttempt } from '@/screens/test/sendAttempt';
 
 export interface QuizParams {
   testId: string;
@@ -17,212 +26,206 @@ export interface QuizParams {
   isFree: boolean;
 }
 
-/** What lies over the questions: at most one dialog or the navigator sheet. */
-export type QuizOverlay = 'none' | 'navigator' | 'summary' | 'timeUp' | 'cantGoBack';
-
-export interface Snack {
-  title: string;
-  message: string;
-}
-
-const snackFor = 2500;
-
 /**
  * One sitting of a test: the countdown, the highlight and review flag of the question on
- * screen, the dialogs, and the end of the attempt. The answers themselves live in the
- * question controller; a copy is kept on the device while the time runs.
+ * screen, the dialogs, and the end of the attempt. The answers themselves live in the question
+ * controller; a copy is kept on the device until the backend has taken them.
  */
-export class QuizSession extends Announcer {
-  selectedOptionIndex: number | undefined = undefined;
-  isMarked = false;
-  overlay: QuizOverlay = 'none';
-  snack: Snack | null = null;
+export class QuizSession extends QuizMoves {
+  /** Due answers that could not be sent yet: they go when the connection is back. */
+  waiting = false;
   clock: QuizClock;
-  private snackTimer: ReturnType<typeof setTimeout> | null = null;
+  protected timer = new QuestionTimer();
+  private idempotencyKey = newIdempotencyKey();
+  private unwatch: (() => void)[] = [];
   private ended = false;
-  /** Whether the running attempt may be kept: only once its questions are in. */
-  private keeping = false;
+  private watchingNetwork = false;
+  // What was kept of a due attempt found while its questions did not load: sent as it was.
+  private kept: KeptAttempt | null = null;
 
   constructor(
     readonly params: QuizParams,
-    readonly questions: QuestionController,
+    questions: QuestionController,
     private readonly users: UserController,
     private readonly api: Api = ApiServices,
   ) {
-    super();
+    super(questions);
     this.clock = QuizClock.starting(params.durationMinutes, () => this.handleTimeUp());
   }
 
-  /** The countdown runs while the questions load; a kept attempt of this test takes over. */
+  /** Loads the questions; the clock starts once they are shown, or a kept attempt takes over. */
   async start(): Promise<void> {
-    this.clock.start();
+    this.phase = 'loading';
+    this.announce();
     const [kept] = await Promise.all([
       keptAttempt.load(this.params.testId),
       this.questions.fetchQuestionList(this.params.testId, this.params.isFree),
     ]);
     if (this.ended) return;
-    if (this.questions.questions.length > 0) {
-      if (kept && !this.clock.isUp()) {
-        this.clock.stop();
-        this.clock = new QuizClock(kept.deadline, () => this.handleTimeUp());
-        this.clock.start();
-        this.questions.restoreMarks(kept);
-        successToast('Your unfinished attempt was restored');
-      }
-      this.keeping = true;
-      this.keep();
+    const loaded = this.questions.questions.length > 0;
+    if (kept && isDue(kept)) {
+      // Found after its deadline: it is sent, never started afresh.
+      this.adopt(kept);
+      this.clock = new QuizClock(0, () => {});
+      this.phase = 'due';
+      this.open('timeUp');
+      void this.sendDue();
+      return;
     }
-    this.updateCurrentQuestionState();
+    if (!loaded) {
+      this.phase = 'failed';
+      this.announce();
+      return;
+    }
+    if (kept) {
+      this.adopt(kept);
+      this.clock = new QuizClock(leftMs(kept), () => this.handleTimeUp());
+      successToast('Your unfinished attempt was restored');
+    } else {
+      this.clock = QuizClock.starting(this.params.durationMinutes, () => this.handleTimeUp());
+    }
+    this.phase = 'running';
+    this.watchClock();
+    this.clock.start();
+    this.moved();
     await this.users.fetchProfile();
   }
 
-  /** The screen left the stack. */
+  /** "Try again" after a failed load. */
+  retry(): void {
+    void this.start();
+  }
+
+  /** The screen left the stack: what was done so far stays kept. */
   end(): void {
+    this.timer.show(null);
+    this.keep();
     this.ended = true;
     this.clock.stop();
-    if (this.snackTimer) clearTimeout(this.snackTimer);
+    this.unwatch.forEach((stop) => stop());
+    this.snacks.end();
   }
 
-  updateCurrentQuestionState(): void {
-    if (this.questions.questions.length > 0) {
-      const index = this.questions.currentIndex;
-      this.selectedOptionIndex = this.questions.getAnswerForQuestion(index);
-      this.isMarked = this.questions.isMarkedForReview(index);
-    }
-    this.announce();
-  }
-
-  selectOption(position: number): void {
-    this.selectedOptionIndex = position;
-    this.questions.submitAnswer(this.questions.currentIndex, position);
-    this.keep();
-    this.announce();
-  }
-
-  toggleMarkForReview(): void {
-    this.isMarked = !this.isMarked;
-    this.questions.toggleMarkForReview(this.questions.currentIndex);
-    this.keep();
-    this.announce();
-  }
-
-  handleSubmitAndNext(): void {
-    if (this.selectedOptionIndex !== undefined) {
-      this.questions.submitAnswer(this.questions.currentIndex, this.selectedOptionIndex);
-    }
-    this.goToNextQuestion();
-  }
-
-  goToNextQuestion(): void {
-    if (this.questions.currentIndex < this.questions.questions.length - 1) {
-      this.questions.nextQuestion();
-      this.moved();
-    } else {
-      this.showSnack('Last Question', 'You are already at the last question');
-    }
-  }
-
-  goToPreviousQuestion(): void {
-    if (this.questions.currentIndex < 1) {
-      this.showSnack('First Question', 'You are already at the first question');
-    } else {
-      this.questions.previousQuestion();
-      this.moved();
-    }
-  }
-
-  /** A tap on a cell of the navigator: that question, and the sheet closes. */
-  jumpTo(position: number): void {
-    this.questions.setCurrentQuestionIndex(position);
-    this.overlay = 'none';
-    this.moved();
-  }
-
-  open(overlay: QuizOverlay): void {
-    this.overlay = overlay;
-    this.announce();
-  }
-
-  close(): void {
-    this.open('none');
-  }
-
-  /** The system back: refused while questions are shown. Returns whether it was taken. */
-  onSystemBack(): boolean {
-    if (this.questions.isLoading || this.questions.questions.length === 0) return false;
-    if (this.overlay === 'navigator') this.close();
-    else if (this.overlay === 'none') this.open('cantGoBack');
-    return true;
-  }
-
-  /** The top bar's arrow: the attempt is abandoned. */
-  abandon(): void {
-    this.keeping = false;
-    void keptAttempt.remove();
+  /** "Leave" of the "Leave the test?" ask: the attempt stays kept, to be resumed. */
+  leave(): void {
+    this.close();
     pop();
   }
 
   handleTimeUp(): void {
+    this.phase = 'due';
+    this.timer.show(null);
     this.open('timeUp');
+    void this.sendDue();
   }
 
   /** "Submit" of the summary, "OK" of the time-up dialog. */
   confirmSubmit(): void {
     this.close();
-    void this.submitTest(this.params.isFree);
+    if (this.phase !== 'due') void this.submitTest(this.params.isFree);
   }
 
   async submitTest(isFree: boolean): Promise<void> {
     await guardedWrite('submit', () => this.sendTest(isFree));
   }
 
-  private async sendTest(isFree: boolean): Promise<void> {
-    const { testId, durationMinutes, packageId } = this.params;
-    this.questions.currentIndex = 0;
-    try {
-      const envelope = (
-        await withProgress(() => {
-          const answers = this.questions.submittedAnswers();
-          console.log(`Formated Answers::::: ${JSON.stringify(answers)}`);
-          const userId = this.users.user.value?.id ?? '';
-          return this.api.submitTest(userId, testId, durationMinutes, answers, isFree);
-        })
-      ).envelope();
-      if (envelopeStatus(envelope) === true) {
-        successToast(envelopeMessage(envelope));
-        this.keeping = false;
-        await keptAttempt.remove();
-        replace('ResultScreen', { testId, packageId, isFree });
-      } else {
-        errorToast(envelopeMessage(envelope));
-      }
-    } catch {
-      // A reply that cannot be read leaves the quiz as it is.
-    }
-    this.updateCurrentQuestionState();
-  }
-
-  private moved(): void {
-    this.keep();
-    this.updateCurrentQuestionState();
-  }
-
-  private keep(): void {
-    if (!this.keeping || this.ended) return;
-    void keptAttempt.save({
-      testId: this.params.testId,
-      deadline: this.clock.deadline,
-      ...this.questions.marks(),
-    });
-  }
-
-  private showSnack(title: string, message: string): void {
-    if (this.snackTimer) clearTimeout(this.snackTimer);
-    this.snack = { title, message };
-    this.snackTimer = setTimeout(() => {
-      this.snack = null;
-      this.announce();
-    }, snackFor);
+  /** Sends the due answers now (also the time-up path and the reconnect). */
+  async sendDue(): Promise<void> {
+    if (this.phase !== 'due') return;
+    this.waiting = false;
     this.announce();
+    const outcome = await withProgress(() => this.send(this.params.isFree));
+    if (outcome.sent) return this.finish(outcome.message);
+    if (outcome.message !== null && !outcome.offline) errorToast(outcome.message);
+    this.watchNetwork();
+    this.waiting = true;
+    this.announce();
+  }
+
+  private async sendTest(isFree: boolean): Promise<void> {
+    if (this.phase === 'due') return this.sendDue();
+    if (this.phase !== 'running') return;
+    const outcome = await withProgress(() => this.send(isFree));
+    if (outcome.sent) return this.finish(outcome.message);
+    if (outcome.message !== null) errorToast(outcome.message);
+    // The candidate stays on the question they were on.
+    this.updateCurrentQuestionState();
+  }
+
+  private send(isFree: boolean) {
+    const attempt: KeptAttempt = {
+      userId: this.users.user.value?.id ?? '',
+      ...this.record(),
+      isFree,
+      savedAt: Date.now(),
+    };
+    this.keep();
+    return sendAttempt(attempt, attempt.userId, this.api);
+  }
+
+  private finish(message: string): void {
+    const { testId, packageId, isFree } = this.params;
+    this.phase = 'sent';
+    this.clock.stop();
+    this.unwatch.forEach((stop) => stop());
+    successToast(message);
+    this.questions.setQuestionSeconds(testId, this.timer.seconds());
+    // The solutions start from the first question; nothing is redrawn before the result.
+    this.questions.currentIndex = 0;
+    replace('ResultScreen', { testId, packageId, isFree });
+  }
+
+  /** Takes over a kept attempt: its answers by question, its language, times and key. */
+  private adopt(kept: KeptAttempt): void {
+    this.idempotencyKey = kept.idempotencyKey;
+    this.timer = new QuestionTimer({ ...kept.questionMs });
+    if (this.questions.questions.length > 0) this.questions.restoreMarks(kept);
+    this.questions.changeLanguage(kept.language);
+    this.kept = kept;
+  }
+
+  private record(): AttemptToKeep {
+    const { testId, packageId, isFree, durationMinutes } = this.params;
+    const marks =
+      this.questions.questions.length > 0 || !this.kept ? this.questions.marks() : this.kept;
+    return {
+      testId,
+      packageId,
+      isFree,
+      durationMinutes,
+      remainingMs:
+        this.phase === 'due' ? Math.min(this.clock.remainingMs, -1000) : this.clock.remainingMs,
+      answers: marks.answers,
+      marked: marks.marked,
+      visited: marks.visited,
+      current: marks.current,
+      language: this.questions.selectedLanguage.value,
+      questionMs: this.timer.milliseconds(),
+      idempotencyKey: this.idempotencyKey,
+      due: this.phase === 'due',
+    };
+  }
+
+  protected keep(): void {
+    if (this.ended || (this.phase !== 'running' && this.phase !== 'due')) return;
+    void keptAttempt.save(this.record());
+  }
+
+  // Each second shown is kept (a reload never gives back time), and 5 and 1 min left are told.
+  private watchClock(): void {
+    this.unwatch.push(
+      this.snacks.warnOn(this.clock),
+      this.clock.subscribe(() => this.keep()),
+    );
+  }
+
+  private watchNetwork(): void {
+    if (this.watchingNetwork) return;
+    this.watchingNetwork = true;
+    this.unwatch.push(
+      platform().network.subscribe((online) => {
+        if (online) void this.sendDue();
+      }),
+    );
   }
 }

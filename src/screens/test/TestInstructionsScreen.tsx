@@ -27,9 +27,14 @@ const tagsStyles = {
     fontSize: 11,
     fontFamily: AppFonts.medium,
     fontWeight: '500',
+    // One line height for the text and the list's numbers, so that both sit on one baseline.
+    lineHeight: 17,
     margin: 0,
     padding: 0,
   },
+  ol: { fontSize: 11, lineHeight: 17, marginTop: 6, marginBottom: 6 },
+  ul: { fontSize: 11, lineHeight: 17, marginTop: 6, marginBottom: 6 },
+  li: { lineHeight: 17, marginBottom: 4 },
 } as const;
 
 const count = (value: number | undefined) => String(value ?? 0);

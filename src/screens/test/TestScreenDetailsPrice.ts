@@ -17,7 +17,23 @@ export function priceRowOf(
   calculateDiscount: (offerPrice: number, price: number) => number,
 ): PriceRow | null {
   if (!series || series.purchaseStatus !== false) return null;
-  const { offerPrice, price } = series;
+  return priceRow(series.offerPrice, series.price, calculateDiscount);
+}
+
+/** The prices of a series as the details screen shows them; null when it has neither. */
+export function seriesPriceOf(
+  series: { offerPrice?: number; price?: number },
+  calculateDiscount: (offerPrice: number, price: number) => number,
+): PriceRow | null {
+  if (series.offerPrice === undefined && series.price === undefined) return null;
+  return priceRow(series.offerPrice, series.price, calculateDiscount);
+}
+
+function priceRow(
+  offerPrice: number | undefined,
+  price: number | undefined,
+  calculateDiscount: (offerPrice: number, price: number) => number,
+): PriceRow {
   return {
     offer: offerPrice === undefined ? null : `₹${offerPrice}`,
     price: price === undefined ? null : `₹${price}`,

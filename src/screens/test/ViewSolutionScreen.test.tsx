@@ -130,6 +130,17 @@ describe('walking through the solutions', () => {
     expect(count()).toHaveTextContent('Question 2 of 3');
   });
 
+  it('shows the time each question of the attempt just taken was on screen', async () => {
+    const { question } = await render(three, (controller) =>
+      controller.setQuestionSeconds('t1', { s1: 72, s3: 40 }),
+    );
+    await screen.findByLabelText('Time spent: 1 min 12 s');
+    await act(async () => question.nextSolution());
+    expect(screen.queryByTestId('solution-time')).toBeNull();
+    await act(async () => question.nextSolution());
+    expect(screen.getByLabelText('Time spent: 40 s')).toBeTruthy();
+  });
+
   it('folds the explanation until its row is tapped', async () => {
     await render();
     await screen.findByTestId('explanation');

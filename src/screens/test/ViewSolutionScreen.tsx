@@ -1,19 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
 import { Pressable, ScrollView, View, type TextStyle } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes, Radii, Shadows } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { QuestionController } from '@/controller/QuestionController';
 import { UserController } from '@/controller/UserController';
-import { useController, useFind, useObservable } from '@/controller/useController';
+import { useController, useFind, useObservable, useWatch } from '@/controller/useController';
 import { useFirstLoad } from '@/controller/useFirstLoad';
 import { pop, push } from '@/main/navigation';
 import type { RootStackParamList } from '@/main/routes';
 import type { TestSolutionModel } from '@/model/testSolutionModel';
+import { AnswerTag, answerTagOf } from '@/screens/result/analysis/AnswerTag';
+import { SolutionFilter } from '@/screens/result/analysis/SolutionFilter';
+import { SolutionFilters } from '@/screens/result/analysis/SolutionFilters';
 import { ExplanationCard } from '@/screens/result/ExplanationCard';
 import { SolutionTile } from '@/screens/result/SolutionTile';
 import { LanguageMenu } from '@/screens/test/LanguageMenu';
+import { spentTime } from '@/screens/test/spentTime';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
@@ -92,19 +97,23 @@ function SolutionPage({
           textStyle={questionStyle}
         />
       </View>
-      <CustomText
-        text="Options"
-        size={FontSizes.text16}
-        fontFamily={AppFonts.bold}
-        color={AppColors.heading}
-        style={styles.heading}
-      />
+      <View style={styles.headingRow}>
+        <CustomText
+          text="Options"
+          size={FontSizes.text16}
+          fontFamily={AppFonts.bold}
+          color={AppColors.heading}
+          style={styles.heading}
+        />
+        {solution.selectedOption ? null : <AnswerTag testID="not-attempted" text="Not attempted" />}
+      </View>
       {solution.options(language).map((option) => (
         <SolutionTile
           key={option.letter}
           option={option}
           mark={solution.markOf(option.letter)}
           textStyle={optionStyle}
+          tag={answerTagOf(solution, option.letter)}
         />
       ))}
       {explanation ? (
@@ -121,6 +130,8 @@ export function ViewSolutionScreen({ route }: Props) {
   const question = useController(QuestionController);
   const user = useFind(UserController);
   const language = useObservable(question.selectedLanguage);
+  const [filter] = useState(() => new SolutionFilter());
+  useWatch(filter);
 
   useFirstLoad(() => {
     question.startLoading();
@@ -130,6 +141,7 @@ export function ViewSolutionScreen({ route }: Props) {
 
   const count = question.solutions.length;
   const solution = question.solutions[question.currentIndex];
+  const seconds = solution?._id === undefined ? undefined : question.questionSeconds[solution._id];
   return (
     <View style={styles.page} testID="solutions">
       <TopBar left={<BackArrow />} title="View Solution" right={<LanguageMenu light />} />
@@ -145,15 +157,27 @@ export function ViewSolutionScreen({ route }: Props) {
               fontFamily={AppFonts.bold}
               color={AppColors.brand}
             />
+            {seconds === undefined ? null : (
+              <View
+                style={styles.spent}
+                testID="solution-time"
+                accessible
+                accessibilityLabel={`Time spent: ${spentTime(seconds)}`}
+              >
+                <MaterialIcons name="schedule" size={14} color={AppColors.caption} />
+                <AppText style={styles.spentText}>{spentTime(seconds)}</AppText>
+              </View>
+            )}
           </View>
+          <SolutionFilters filter={filter} question={question} />
           <SolutionPage solution={solution} question={question} language={language} />
           <View style={styles.nav}>
             <Arrow
               testID="solution-previous"
               name="arrow-back-ios-new"
               label="Previous question"
-              enabled={question.currentIndex >= 1}
-              onPress={() => question.previousQuestion()}
+              enabled={filter.previous(question) !== null}
+              onPress={() => filter.stepBack(question)}
             />
             <Pressable
               testID="solution-exit"
@@ -168,11 +192,8 @@ export function ViewSolutionScreen({ route }: Props) {
               testID="solution-next"
               name="arrow-forward-ios"
               label="Next question"
-              enabled={question.currentIndex < count - 1}
-              onPress={() => {
-                question.setReportText('');
-                question.nextSolution();
-              }}
+              enabled={filter.next(question) !== null}
+              onPress={() => filter.stepForward(question)}
             />
           </View>
         </>
@@ -187,6 +208,20 @@ const useStyles = makeStyles(({ w, h }) => ({
     paddingVertical: h(10),
     backgroundColor: AppColors.selectedRow,
     alignItems: 'center',
+  },
+  spent: {
+    position: 'absolute',
+    right: w(14),
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  spentText: {
+    fontFamily: AppFonts.medium,
+    fontSize: w(12),
+    color: AppColors.caption,
+    marginLeft: 3,
   },
   content: { padding: w(14), paddingBottom: h(24) },
   card: {
@@ -211,6 +246,7 @@ const useStyles = makeStyles(({ w, h }) => ({
     backgroundColor: AppColors.wrongTile,
   },
   reportText: { fontFamily: AppFonts.bold, fontSize: w(12), color: AppColors.error },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
   heading: { textAlign: 'left', marginTop: h(16), marginBottom: h(10) },
   nav: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { useReload } from '@/controller/useReload';
 import { push } from '@/main/navigation';
 import { SeriesCard, seriesCounts } from '@/screens/categories/SeriesCard';
 import { SeriesCardShimmer } from '@/screens/categories/SeriesCardShimmer';
+import { seriesPriceOf } from '@/screens/test/TestScreenDetailsPrice';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomAppBar } from '@/widgets/CustomAppBar';
 import { refreshControl } from '@/widgets/refreshControl';
@@ -57,6 +58,9 @@ export function FavoriteScreen() {
                 title={series?.title}
                 pictureGround={AppColors.brand}
                 counts={seriesCounts(item.totalTestCount, item.freeTestCount)}
+                price={
+                  series ? seriesPriceOf(series, (o, p) => home.calculateDiscount(o, p)) : null
+                }
                 favorite={series?.favorite !== 'inActive'}
                 onFavorite={() =>
                   void home.toggleFavorite(

@@ -17,6 +17,7 @@ import { BannerCarousel, PageIndicator } from '@/screens/dashboard/fragment/Bann
 import { ShimmerLoading } from '@/screens/shimmers/ShimmerLoading';
 import { studentReview } from '@/screens/stu/studentReview';
 import { studentTile } from '@/screens/stu/studentTile';
+import { ResumeOffer } from '@/screens/test/ResumeOffer';
 import { CustomCachedImage } from '@/widgets/CustomCachedImage';
 import { CenteredState } from '@/widgets/CenteredState';
 import { CustomText } from '@/widgets/CustomText';
@@ -157,6 +158,7 @@ export function HomeScreen({ homeController, userController }: Props) {
         >
           <Header />
           <OfflineBanner inset />
+          <ResumeOffer />
           <View style={styles.carousel}>
             <BannerCarousel
               banners={home.bannerData}

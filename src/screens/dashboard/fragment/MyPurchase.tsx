@@ -15,6 +15,7 @@ import type { PurchaseHistoryModel } from '@/model/purchaseHistoryModel';
 import { SeriesCard } from '@/screens/categories/SeriesCard';
 import { SeriesCardShimmer } from '@/screens/categories/SeriesCardShimmer';
 import { SeriesListGap, seriesListPadding } from '@/screens/categories/SeriesListGap';
+import { purchaseNoteOf } from '@/screens/dashboard/fragment/purchaseNote';
 import { CenteredState } from '@/widgets/CenteredState';
 import { refreshControl } from '@/widgets/refreshControl';
 import { shareApp } from '@/widgets/shareApp';
@@ -46,6 +47,7 @@ const PurchaseRow = memo(function PurchaseRow({ item, onFavorite }: RowProps) {
       favorite={series?.favorite === 'active'}
       onFavorite={() => onFavorite(item)}
       purchased
+      purchaseNote={purchaseNoteOf(item)}
       description={series?.description ?? ''}
       onShare={share}
       buttonFill={AppColors.cta}

@@ -1,5 +1,5 @@
-import { hashPassword } from './passwordHash';
-import type { Db } from './db';
+import { hashPassword } from '../passwordHash';
+import type { Db } from '../db';
 import {
   demoBanners,
   demoCandidates,
@@ -8,12 +8,11 @@ import {
   demoStudents,
 } from './demoCatalogue';
 import { demoUsers } from './demoUsers';
-import { stableId } from './ids';
+import { stableId } from '../ids';
 import { questionSet, seededRandom, type BankQuestion, type Random } from './questionBank';
-import { recordFirstAttempt } from './ranking';
-import { storedAnswers } from './storedAnswers';
-import { optionLetters, scoreAnswers } from './scoring';
-import type { Settings } from './settings';
+import { recordFirstAttempt } from '../ranking';
+import { storedAnswers } from '../storedAnswers';
+import { optionLetters, scoreAnswers } from '../scoring';
 
 const questionsPerTest = 10;
 export const demoTestsPerPackage = 3;
@@ -133,7 +132,7 @@ async function seedAttempt(
   );
   await recordFirstAttempt(db, test.id, userId, attemptId, {
     score: s.score,
-    timeTaken,
+    elapsedMs: timeTaken * 60_000,
     submittedAt,
   });
 }
@@ -176,7 +175,7 @@ function demoHash(password: string): Promise<string> {
 }
 
 /** Seeds the demo catalogue and accounts into an empty database; a database with users is left alone. */
-export async function seedDemoData(database: Db, settings: Settings): Promise<void> {
+export async function seedDemoData(database: Db): Promise<void> {
   if (((await database.value<number>('SELECT COUNT(*) FROM users')) ?? 0) > 0) return;
   const random = seededRandom(20250630);
   const created = isoDaysAgo(120);
@@ -328,12 +327,6 @@ export async function seedDemoData(database: Db, settings: Settings): Promise<vo
       }
     }
 
-    await insertQuestions(
-      db,
-      settings.freeMockSetId,
-      questionSet(random, questionsPerTest),
-      created,
-    );
     const mocks: (typeof seededTests)[number][] = [];
     for (const [i, name] of [
       'General Studies',
@@ -341,13 +334,15 @@ export async function seedDemoData(database: Db, settings: Settings): Promise<vo
       'Reasoning and GK',
     ].entries()) {
       const id = stableId(`mock:${i + 1}`);
+      // Each mock's questions are its own: one mock's solutions must be no key to another.
+      await insertQuestions(db, id, questionSet(random, questionsPerTest), created);
       await db.run(
         `INSERT INTO tests (id, package_id, question_set_id, title, description, instructions, duration, positive_mark,
            negative_mark, attempt_limit, is_free, is_mock, pdf_download, pdf_file, language, sequence, created_at, updated_at)
          VALUES (?, NULL, ?, ?, ?, ?, 15, 2, 1, 50, 1, 1, 0, '', ?, ?, ?, ?)`,
         [
           id,
-          settings.freeMockSetId,
+          id,
           `Free Mock Test ${i + 1}: ${name}`,
           `A free ${name.toLowerCase()} mock`,
           instructionsHtml(15, questionsPerTest, 2, 1),
@@ -359,7 +354,7 @@ export async function seedDemoData(database: Db, settings: Settings): Promise<vo
       );
       mocks.push({
         id,
-        setId: settings.freeMockSetId,
+        setId: id,
         positive: 2,
         negative: 1,
         duration: 15,

@@ -1,0 +1,314 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  checkAccessibility,
+  demoToken,
+  freshUser,
+  openApp,
+  screenshot,
+  skipSplash,
+  type AppSession,
+} from './browser';
+import { backendAs, firstSeriesFreeTest } from './resultRoad';
+import { spentTime } from '../src/screens/test/spentTime';
+
+type Json = Record<string, unknown>;
+
+const push = (page: Page, name: string, params: object) =>
+  page.evaluate(
+    ([screen, p]) =>
+      (globalThis as unknown as { testrovaPush: (n: string, p: object) => void }).testrovaPush(
+        screen as string,
+        p as object,
+      ),
+    [name, params] as const,
+  );
+
+/** Until the screen's slide-in has ended and its formulas are typeset. */
+async function settled(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+        (node) => Math.abs(node.getBoundingClientRect().left) < 1,
+      ) && !document.querySelector('[data-testid="formula-spinner"]'),
+    testId,
+  );
+}
+
+/** The figure an accessible column shows: "Correct 3" and the like. */
+const figure = (scope: Locator, label: string) =>
+  scope.getByLabel(label, { exact: true }).first().waitFor();
+
+const percent = (fraction: number | null) =>
+  fraction === null ? '–' : `${(fraction * 100).toFixed(2)}%`;
+const marks = (value: number) => String(Math.round(value * 100) / 100);
+
+interface Counted {
+  title: string;
+  correct: number;
+  wrong: number;
+  skipped: number;
+  marks: number;
+  max: number;
+}
+
+/** Per subject, counted the plain way from the solutions the backend sends. */
+function countSections(solutions: Json[], right: number, penalty: number): Counted[] {
+  const sections = new Map<string, Counted>();
+  for (const s of solutions) {
+    const title = String(s.subject);
+    const c = sections.get(title) ?? { title, correct: 0, wrong: 0, skipped: 0, marks: 0, max: 0 };
+    if (!s.selectedOption) c.skipped += 1;
+    else if (s.selectedOption === s.correct_answer) c.correct += 1;
+    else c.wrong += 1;
+    c.max += right;
+    c.marks = c.correct * right - c.wrong * penalty;
+    sections.set(title, c);
+  }
+  return [...sections.values()];
+}
+
+async function answer(page: Page, letter: string, question: number): Promise<void> {
+  await page.getByText(`Q${question}`, { exact: true }).waitFor();
+  await page.getByTestId(`option-${letter}`).click();
+  await page.getByTestId('submit-next').click();
+}
+
+describe('the analysis of an attempt', () => {
+  const sessions: AppSession[] = [];
+  after(() => Promise.all(sessions.map((session) => session.close())));
+
+  it('takes a test, checks every figure of the analysis, filters the solutions and searches', async () => {
+    const user = await freshUser();
+    const call = backendAs(user.token);
+    const target = await firstSeriesFreeTest(user.token, user.userId);
+    const session = await openApp({
+      storage: { currentToken: user.token, currentUserId: user.userId },
+      fakeClock: true,
+    });
+    sessions.push(session);
+    const { page } = session;
+    await skipSplash(page);
+    await page.clock.resume();
+    await page.getByTestId('dashboard').waitFor();
+
+    // The attempt: A, B, skip (marked for review), C, then submit.
+    await push(page, 'TestInstructionsScreen', {
+      testId: target.testId,
+      packageId: target.packageId,
+      isFree: false,
+    });
+    await page.getByTestId('instructions-body').waitFor();
+    await page.getByText('Continue', { exact: true }).click();
+    await answer(page, 'A', 1);
+    await answer(page, 'B', 2);
+    await page.getByText('Q3', { exact: true }).waitFor();
+    await page.getByTestId('mark-review').click();
+    await page.getByTestId('next-question').click();
+    await answer(page, 'C', 4);
+    await page.getByTestId('submit-test').click();
+    await page.getByTestId('summary-submit').click();
+    await page.getByTestId('result-screen').waitFor();
+    await page.getByText('Test submitted successfully').waitFor({ state: 'detached' });
+
+    const asked = { userId: user.userId, testId: target.testId, type: 'paid' };
+    const result = (await call('api/v1/mobile/testSubmit/test-result', asked)).data as Json;
+    const solutions = (await call('api/v1/mobile/testSubmit/test-solution', asked)).data as Json[];
+    const everyone = (await call(`api/v1/mobile/test/test-analysis/${target.testId}`)).data as Json;
+    const score = Number((result.score as Json).total);
+    const [correct, wrong] = [Number(result.correctAnswers), Number(result.incorrectAnswers)];
+    const [candidates, rank] = [Number(result.candidate), Number(result.userRank)];
+
+    // Standing: percentile (N − rank + 1) ÷ N, accuracy correct ÷ attempted.
+    const standing = page.getByTestId('standing');
+    await standing.scrollIntoViewIfNeeded();
+    await figure(
+      standing,
+      `Percentile ${(((candidates - rank + 1) / candidates) * 100).toFixed(2)}`,
+    );
+    await figure(
+      standing,
+      `Accuracy ${percent(correct + wrong ? correct / (correct + wrong) : null)}`,
+    );
+    await figure(standing, `Rank ${rank}/${candidates}`);
+    await screenshot(page, 'analysis-standing');
+
+    // Everyone's figures, and the candidate's own band marked on the chart.
+    const comparison = page.getByTestId('comparison');
+    await comparison.scrollIntoViewIfNeeded();
+    await figure(comparison, `You ${marks(score)}`);
+    await figure(comparison, `Average ${marks(Number(everyone.averageScore))}`);
+    await figure(comparison, `Topper ${marks(Number(everyone.topperScore))}`);
+    await figure(comparison, `Topper's Time ${spentTime(Number(everyone.topperTime))}`);
+    const bands = everyone.bands as Json[];
+    const mine = bands.findIndex((b) => score < Number(b.to));
+    const own = bands[mine < 0 ? bands.length - 1 : mine];
+    const chart = page.getByTestId('score-bands');
+    await chart.waitFor();
+    assert.match(
+      (await chart.getAttribute('aria-label')) ?? '',
+      new RegExp(
+        `${String(own.candidates)} from ${marks(Number(own.from))} to ${marks(Number(own.to))}, your band`,
+      ),
+    );
+    await screenshot(page, 'analysis-chart');
+
+    // The sections against a plain count of the solutions, with the marking the result implies.
+    const right = Number(result.totalMarks) / Number(result.totalQuestions);
+    const penalty = wrong > 0 ? (correct * right - score) / wrong : 0;
+    const counted = countSections(solutions, right, penalty);
+    const cards = page.getByTestId('section-card');
+    await cards.first().scrollIntoViewIfNeeded();
+    assert.equal(await cards.count(), counted.length);
+    for (const [i, c] of counted.entries()) {
+      const card = cards.nth(i);
+      await card.getByText(c.title, { exact: true }).waitFor();
+      await figure(card, `Correct ${c.correct}`);
+      await figure(card, `Wrong ${c.wrong}`);
+      await figure(card, `Unattempted ${c.skipped}`);
+      await figure(card, `Marks ${marks(c.marks)}/${marks(c.max)}`);
+      await figure(
+        card,
+        `Accuracy ${percent(c.correct + c.wrong ? c.correct / (c.correct + c.wrong) : null)}`,
+      );
+    }
+    await screenshot(page, 'analysis-sections');
+    await checkAccessibility(page, 'result analysis');
+
+    // Sharing on a browser without a share sheet copies the text and says so.
+    // A string: the test runner's helpers must not reach the page.
+    await page.evaluate(
+      "Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (text) => { window.copied = text; } } })",
+    );
+    await standing.scrollIntoViewIfNeeded();
+    await page.getByTestId('share-result').click();
+    await page.getByTestId('toast-success').getByText('Copied', { exact: true }).waitFor();
+    assert.match(
+      String(await page.evaluate(() => (window as unknown as Json).copied)),
+      new RegExp(
+        `^I scored ${marks(score)}/${String(result.totalMarks)} in .* rank ${rank} of ${candidates}, .* percentile\\.$`,
+      ),
+    );
+
+    // The solutions: the wrong ones only, the marked one, and a jump from the grid.
+    const wrongAt = solutions.flatMap((s, i) =>
+      s.selectedOption && s.selectedOption !== s.correct_answer ? [i + 1] : [],
+    );
+    await page.getByTestId('view-solution').click();
+    const count = page.getByTestId('solution-count');
+    await page.getByText(`Question 1 of ${solutions.length}`, { exact: true }).waitFor();
+    const viewer = page.getByTestId('solutions');
+    await viewer.getByLabel(`Wrong ${wrongAt.length}`, { exact: true }).waitFor();
+    await viewer.getByLabel('Marked 1, Marked for review', { exact: true }).waitFor();
+    if (wrongAt.length > 0) {
+      await page.getByTestId('filter-wrong').click();
+      await page
+        .getByText(`Question ${wrongAt[0]} of ${solutions.length}`, { exact: true })
+        .waitFor();
+      await page.getByTestId('answer-tag').getByText('Your answer').waitFor();
+      assert.equal(await page.getByTestId('solution-previous').isDisabled(), true);
+      await settled(page, 'solutions');
+      await page
+        .frameLocator(
+          `[data-testid="solution-option-${String(solutions[wrongAt[0] - 1].correct_answer)}"] iframe`,
+        )
+        .locator('mjx-container')
+        .first()
+        .waitFor();
+      await screenshot(page, 'solutions-wrong');
+    }
+    await page.getByTestId('filter-marked').click();
+    await page.getByText(`Question 3 of ${solutions.length}`, { exact: true }).waitFor();
+    await page.getByTestId('not-attempted').getByText('Not attempted').waitFor();
+    await page.getByTestId('filter-all').click();
+    await page.getByTestId('jump-grid-toggle').click();
+    await page.getByTestId('jump-grid').waitFor();
+    await settled(page, 'solutions');
+    await screenshot(page, 'solutions-grid');
+    await checkAccessibility(page, 'solutions with the grid');
+    await page.getByTestId(`jump-${solutions.length}`).click();
+    assert.equal(await count.textContent(), `Question ${solutions.length} of ${solutions.length}`);
+    assert.equal(await page.getByTestId('solution-next').isDisabled(), true);
+
+    // Search on the categories screen: case and accents ignored.
+    const home = (await call('api/v1/mobile/home/home-data')).data as Json;
+    const category = (home.categoryData as Json[])[0];
+    const subs = (await call(`api/v1/mobile/subCategory/subCategory-list/${String(category._id)}`))
+      .data as Json[];
+    await push(page, 'CategoriesScreen', {
+      categoryId: String(category._id),
+      title: String(category.title),
+    });
+    const tiles = page.getByTestId('categories').getByTestId('sub-category');
+    await tiles.first().waitFor();
+    assert.equal(await tiles.count(), subs.length);
+    // A word of one title that the others do not share.
+    const wanted = String(subs[subs.length - 1].title);
+    const others = subs.slice(0, -1).map((s) => String(s.title).toLowerCase());
+    const word =
+      wanted.split(' ').find((w) => !others.some((t) => t.includes(w.toLowerCase()))) ?? wanted;
+    const typed = word.toUpperCase().replace(/E/, 'É');
+    await page.getByTestId('categories').getByTestId('title-search').fill(typed);
+    const matching = subs.filter((s) => String(s.title).toLowerCase().includes(word.toLowerCase()));
+    await page.waitForFunction(
+      (n) =>
+        document.querySelectorAll('[data-testid="categories"] [data-testid="sub-category"]')
+          .length === n,
+      matching.length,
+    );
+    await page.getByTestId('categories').getByLabel(wanted, { exact: true }).waitFor();
+    await settled(page, 'categories');
+    await screenshot(page, 'categories-search');
+    await checkAccessibility(page, 'categories search');
+    await page.getByTestId('categories').getByTestId('title-search').fill('zzzz');
+    await page.getByText('Nothing matches “zzzz”').waitFor();
+
+    // The series of a sub-category show their prices as the details screen does.
+    const packages = (
+      await call(`api/v1/mobile/package/package-list/${String(subs[0]._id)}?userId=${user.userId}`)
+    ).data as Json[];
+    await push(page, 'TestListScreen', {
+      subCategoryId: String(subs[0]._id),
+      title: String(subs[0].title),
+    });
+    const card = page.getByTestId('test-list').getByTestId('series-card').first();
+    await card
+      .getByTestId('series-price')
+      .getByText(`₹${String(packages[0].offerPrice)}`)
+      .waitFor();
+    await card
+      .getByTestId('series-price')
+      .getByText(`₹${String(packages[0].price)}`)
+      .waitFor();
+    await settled(page, 'test-list');
+    await screenshot(page, 'series-prices');
+  });
+
+  it('shows what each purchase cost and when', async () => {
+    // Aarav's purchases, only read here.
+    const storage = await demoToken();
+    const session = await openApp({ storage, fakeClock: true });
+    sessions.push(session);
+    const { page } = session;
+    const reply = (await backendAs(storage.currentToken)(
+      `api/v1/mobile/purchase-package/purchaseHistory-list/${storage.currentUserId}`,
+    )) as Json;
+    const first = ((reply.data as Json).purchaseHistory as Json[])[0];
+    const date = new Date(String(first.purchasedAt));
+    const day = [date.getUTCDate(), date.getUTCMonth() + 1]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('/');
+    await skipSplash(page);
+    await page.clock.resume();
+    await page.getByTestId('tab-1').click();
+    const note = page.getByTestId('my-purchase').getByTestId('series-purchase-note').first();
+    await note
+      .getByText(`₹${String(first.amount)} paid on ${day}/${date.getUTCFullYear()}`)
+      .waitFor();
+    await settled(page, 'my-purchase');
+    await screenshot(page, 'purchase-amounts');
+  });
+});

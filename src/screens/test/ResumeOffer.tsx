@@ -1,0 +1,112 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { AppColors, AppFonts, Radii } from '@/constant/app_style';
+import { makeStyles } from '@/constant/makeStyles';
+import { useWatch } from '@/controller/useController';
+import { push } from '@/main/navigation';
+import { keptAttempts, type KeptEntry } from '@/screens/test/KeptAttempts';
+import { formatTime } from '@/screens/test/QuizClock';
+import { AppText } from '@/widgets/AppText';
+import { PrimaryButton } from '@/widgets/PrimaryButton';
+
+const notes: Record<KeptEntry['state'], string> = {
+  running: 'You left this test before the end. Your answers are kept.',
+  waiting: 'The time is up. Your answers are kept and will be sent when you are back online.',
+  sending: 'Sending your answers…',
+  sent: 'Your answers were sent.',
+};
+
+/** On the home screen: each unfinished or unsent attempt of the signed-in user. */
+export function ResumeOffer() {
+  useWatch(keptAttempts);
+  useFocusEffect(
+    useCallback(() => {
+      void keptAttempts.load();
+      return keptAttempts.watch();
+    }, []),
+  );
+  return (
+    <>
+      {keptAttempts.entries.map((entry) => (
+        <OfferCard key={entry.attempt.testId} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function OfferCard({ entry }: { entry: KeptEntry }) {
+  const styles = useStyles();
+  const { attempt, state } = entry;
+  const target = { testId: attempt.testId, packageId: attempt.packageId, isFree: attempt.isFree };
+  const answered = `${attempt.answers.length} answered`;
+  const running = state === 'running';
+  const action = running
+    ? {
+        testID: 'resume-test',
+        label: 'RESUME',
+        onPress: () => push('QuizScreen', { ...target, durationMinutes: attempt.durationMinutes }),
+      }
+    : state === 'waiting'
+      ? { testID: 'send-now', label: 'SEND NOW', onPress: () => void keptAttempts.sendWaiting() }
+      : state === 'sent'
+        ? { testID: 'view-result', label: 'RESULT', onPress: () => push('ResultScreen', target) }
+        : null;
+  return (
+    <View style={styles.card} testID="resume-offer" accessibilityLiveRegion="polite">
+      <View style={styles.top}>
+        <MaterialIcons
+          name={running ? 'play-circle-outline' : state === 'sent' ? 'cloud-done' : 'cloud-upload'}
+          size={26}
+          color={AppColors.brand}
+        />
+        <View style={styles.texts}>
+          <AppText style={styles.title} accessibilityRole="header">
+            {running ? 'Unfinished test' : 'Test answers'}
+          </AppText>
+          <AppText style={styles.detail}>
+            {running ? `${answered} · ${formatTime(entry.secondsLeft)} left` : answered}
+          </AppText>
+        </View>
+        {action ? (
+          <PrimaryButton
+            preset={running ? 'form' : 'outlined'}
+            height={38}
+            width={104}
+            labelSize={13}
+            {...action}
+          />
+        ) : null}
+      </View>
+      <AppText style={styles.note} testID="resume-offer-note">
+        {notes[state]}
+      </AppText>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ w }) => ({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: w(14),
+    paddingVertical: w(12),
+    borderRadius: Radii.card,
+    backgroundColor: AppColors.selectedRow,
+    borderWidth: 1,
+    borderColor: AppColors.onBrandMuted,
+  },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginHorizontal: w(10) },
+  title: { fontFamily: AppFonts.bold, fontSize: w(15), color: AppColors.brand },
+  detail: { fontFamily: AppFonts.medium, fontSize: w(12), color: AppColors.caption, marginTop: 2 },
+  note: {
+    fontFamily: AppFonts.medium,
+    fontSize: w(12),
+    lineHeight: w(18),
+    color: AppColors.text,
+    marginTop: w(8),
+  },
+}));
