@@ -60,10 +60,23 @@ export function signInGuard(db: Db) {
     return Math.max(1, (until ?? now) - now);
   }
 
+  /**
+   * Takes back an attempt counted but never checked (the hashing queue filled meanwhile): a busy server
+   * must not make the owner wait. A wait it started ends with it.
+   */
+  async function release(mobile: string, client: string): Promise<void> {
+    await db.run(
+      `UPDATE login_failures SET failures = failures - 1,
+         blocked_until = CASE WHEN failures - 1 < ? THEN 0 ELSE blocked_until END
+       WHERE mobile = ? AND client = ? AND failures > 0`,
+      [freeFailures, mobile, client],
+    );
+  }
+
   /** A right password: this client starts afresh on this number. */
   async function clear(mobile: string, client: string): Promise<void> {
     await db.run('DELETE FROM login_failures WHERE mobile = ? AND client = ?', [mobile, client]);
   }
 
-  return { claim, clear };
+  return { claim, release, clear };
 }
