@@ -57,7 +57,8 @@ export function signInGuard(db: Db) {
       'SELECT blocked_until FROM login_failures WHERE mobile = ? AND client = ?',
       [mobile, client],
     );
-    return Math.max(1, (until ?? now) - now);
+    // From the moment of this answer: the wait may have been started by a request stamped after this one.
+    return Math.max(1, (until ?? now) - Math.max(now, Date.now()));
   }
 
   /**
