@@ -24,6 +24,7 @@ import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
 import { Picture } from '@/widgets/Picture';
 import { PrimaryButton } from '@/widgets/PrimaryButton';
+import { usePreparedFormulas } from '@/widgets/usePreparedFormulas';
 import { AppText } from '@/widgets/AppText';
 
 type Props = StackScreenProps<RootStackParamList, 'QuizScreen'>;
@@ -71,6 +72,16 @@ export function QuizScreen({ route }: Props) {
       session.end();
     };
   }, [session]);
+
+  // The questions either side are typeset at once, for a move before their slides are built.
+  usePreparedFormulas(
+    [index - 1, index + 1].flatMap((at) => {
+      const near = questions.questions[at];
+      if (!near) return [];
+      const texts = near.options(language).map((option) => [option.text, optionStyle] as const);
+      return [[near.questionText(language) ?? '', questionStyle] as const, ...texts];
+    }),
+  );
 
   const question = questions.questions[index];
   const showing = !questions.isLoading && question !== undefined;
