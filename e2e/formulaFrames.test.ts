@@ -29,32 +29,30 @@ interface Reach {
   pageHasToken: boolean;
 }
 
-// Run inside a frame: what it can reach of the app.
-async function reach(frame: Frame, token: string): Promise<Reach> {
-  return frame.evaluate(
-    async ([api, secret]) => {
-      const attempt = async (action: () => unknown) => {
-        try {
-          await action();
-          return 'allowed';
-        } catch (error) {
-          return error instanceof Error ? error.name : 'refused';
-        }
-      };
-      return {
-        origin: self.origin,
-        storage: await attempt(() => localStorage.getItem('currentToken')),
-        parentStorage: await attempt(() => parent.localStorage.getItem('currentToken')),
-        api: await attempt(async () => {
-          const reply = await fetch(api, { headers: { Authorization: `Bearer ${secret}` } });
-          await reply.text();
-        }),
-        pageHasToken: document.documentElement.outerHTML.includes(secret),
-      };
-    },
-    [`${appUrl}api/v1/mobile/user/get-profile`, token] as const,
-  );
-}
+// Run inside a frame (plain text, so the frame runs it as written): what it can reach of the app.
+const reachScript = (api: string, token: string) => `(async () => {
+  const attempt = async (action) => {
+    try {
+      await action();
+      return 'allowed';
+    } catch (error) {
+      return error instanceof Error ? error.name : 'refused';
+    }
+  };
+  return {
+    origin: self.origin,
+    storage: await attempt(() => localStorage.getItem('currentToken')),
+    parentStorage: await attempt(() => parent.localStorage.getItem('currentToken')),
+    api: await attempt(async () => {
+      const reply = await fetch(${JSON.stringify(api)}, { headers: { Authorization: 'Bearer ' + ${JSON.stringify(token)} } });
+      await reply.text();
+    }),
+    pageHasToken: document.documentElement.outerHTML.includes(${JSON.stringify(token)}),
+  };
+})()`;
+
+const reach = (frame: Frame, token: string) =>
+  frame.evaluate<Reach>(reachScript(`${appUrl}api/v1/mobile/user/get-profile`, token));
 
 describe('formula frames', () => {
   const sessions: AppSession[] = [];
@@ -104,15 +102,13 @@ describe('formula frames', () => {
       });
       // No top navigation: the attempt fails inside the frame, and the app stays where it is.
       await frame
-        .evaluate((target) => {
-          top!.location.href = target;
-        }, `${appUrl}#navigated`)
+        .evaluate(`top.location.href = ${JSON.stringify(`${appUrl}#navigated`)}`)
         .catch(() => undefined);
     }
     await page.getByText('Q2', { exact: true }).waitFor();
     assert.equal(new URL(page.url()).hash, '');
     assert.deepEqual(
-      await page.evaluate(() => (window as unknown as { frameMessages: unknown[] }).frameMessages),
+      await page.evaluate('window.frameMessages'),
       [],
       'no script or handler of the question HTML ran',
     );
