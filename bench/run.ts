@@ -58,10 +58,17 @@ async function main(): Promise<void> {
       `${kb(rawBytes)} raw, ${kb(gzipBytes)} gzip`;
     report(`web bundle before the first screen: ${size(bundle.initial)}`);
     report(`web chunks loaded on demand: ${size(bundle.lazy)}`);
-    const blank = blankApp();
-    report(
-      `initial JS against a blank app (${blank.template}, same export flags): ${(bundle.initial.gzipBytes / blank.initial.gzipBytes).toFixed(2)}× (${bundle.initial.gzipBytes} vs ${blank.initial.gzipBytes} bytes gzip; goal ≤ 2.5×)`,
-    );
+    // The blank app comes from the registry once; without it (offline, first run) the ratio waits.
+    try {
+      const blank = blankApp();
+      report(
+        `initial JS against a blank app (${blank.template}, same export flags): ${(bundle.initial.gzipBytes / blank.initial.gzipBytes).toFixed(2)}× (${bundle.initial.gzipBytes} vs ${blank.initial.gzipBytes} bytes gzip; goal ≤ 2.5×)`,
+      );
+    } catch (error) {
+      report(
+        `initial JS against a blank app: not measured, the blank app did not build (${String(error)})`,
+      );
+    }
   }
   if (runs('pictures')) {
     const pictures = largestPictures()

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Frame } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { appUrl, demoToken, openApp, type AppSession } from './browser';
 
@@ -54,6 +54,19 @@ const reachScript = (api: string, token: string) => `(async () => {
 const reach = (frame: Frame, token: string) =>
   frame.evaluate<Reach>(reachScript(`${appUrl}api/v1/mobile/user/get-profile`, token));
 
+/** The free mock's quiz with the hostile questions, its first question's frames reported. */
+async function openHostileQuiz(page: Page): Promise<void> {
+  await page.route('**/question/mock-questions-list/**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: questionsReply() }),
+  );
+  await page.reload();
+  await page.getByTestId('free-mock').click();
+  await page.getByTestId('test-start').first().click();
+  await page.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('quiz-question').waitFor();
+  await page.getByTestId('formula-spinner').first().waitFor({ state: 'detached' });
+}
+
 describe('formula frames', () => {
   const sessions: AppSession[] = [];
   after(() => Promise.all(sessions.map((session) => session.close())));
@@ -72,15 +85,7 @@ describe('formula frames', () => {
           seen.push(event.data);
       });
     });
-    await page.route('**/question/mock-questions-list/**', (route) =>
-      route.fulfill({ contentType: 'application/json', body: questionsReply() }),
-    );
-    await page.reload();
-    await page.getByTestId('free-mock').click();
-    await page.getByTestId('test-start').first().click();
-    await page.getByText('Continue', { exact: true }).click();
-    await page.getByTestId('quiz-question').waitFor();
-    await page.getByTestId('formula-spinner').first().waitFor({ state: 'detached' });
+    await openHostileQuiz(page);
     await page.getByTestId('next-question').click();
     await page.getByText('Q2', { exact: true }).waitFor();
     await page.getByTestId('formula-spinner').first().waitFor({ state: 'detached' });
