@@ -88,7 +88,16 @@ describe('an attempt is never lost', () => {
       lists.push(list.map((question) => String(question._id)));
     });
 
-    await openInstructions(page, first._id);
+    // The first by its card, as a candidate opens it; the second by its id alone, without a name.
+    await page.getByTestId('free-mock').click();
+    await settle(page);
+    await page
+      .getByTestId('test-card')
+      .filter({ hasText: first.title })
+      .getByTestId('test-start')
+      .click();
+    await settle(page);
+    await page.getByTestId('instructions-body').waitFor();
     await startQuiz(page);
     await answer(page, 'B');
     await next(page);
@@ -112,6 +121,10 @@ describe('an attempt is never lost', () => {
     await reloadHome(page);
     const offers = page.getByTestId('resume-offer');
     await offers.nth(1).waitFor();
+    assert.deepEqual(await offers.getByTestId('resume-offer-title').allInnerTexts(), [
+      'Unfinished test',
+      first.title,
+    ]);
     await screenshot(page, 'home-resume-offer');
     await checkAccessibility(page, 'resume offer');
 
