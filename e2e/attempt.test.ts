@@ -198,6 +198,13 @@ describe('an attempt is never lost', () => {
     await screenshot(page, 'quiz-answers-waiting');
     await checkAccessibility(page, 'answers waiting');
     assert.equal(await page.getByTestId('option-C').getAttribute('aria-disabled'), 'true');
+    // Leaving now resumes nothing: the dialog says the answers wait to be sent.
+    await page.getByTestId('quiz-back').click();
+    await settle(page, 300);
+    await page.getByText(/The time is up\. Your answers stay on this device/).waitFor();
+    assert.equal(await page.getByText(/resume it/).count(), 0);
+    await page.getByTestId('leave-test-stay').click();
+    await settle(page, 300);
 
     await reloadHome(page);
     const offer = page.getByTestId('resume-offer');

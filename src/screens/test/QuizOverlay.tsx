@@ -67,6 +67,7 @@ export function QuizOverlay({ session }: { session: QuizSession }) {
         <LeaveTestDialog
           answered={stats.answered}
           total={stats.total}
+          due={session.phase === 'due'}
           onStay={() => session.close()}
           onLeave={() => session.leave()}
         />
