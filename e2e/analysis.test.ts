@@ -240,6 +240,13 @@ describe('the analysis of an attempt', () => {
         `time of ${c.title}`,
       );
     }
+    // Every figure's words fit their column at this width: none cut short.
+    const cut = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="section-card"] [dir="auto"]')]
+        .filter((text) => text.scrollWidth > text.clientWidth + 1)
+        .map((text) => text.textContent),
+    );
+    assert.deepEqual(cut, []);
     await screenshot(page, 'analysis-sections');
     await checkAccessibility(page, 'result analysis');
 
@@ -257,6 +264,10 @@ describe('the analysis of an attempt', () => {
         `^I scored ${marks(score)}/${String(result.totalMarks)} in .* rank ${rank} of ${candidates}, .* percentile\\.$`,
       ),
     );
+
+    // The note has gone before the solutions are looked at.
+    await page.clock.fastForward(10_000);
+    await page.getByTestId('toast-success').waitFor({ state: 'detached' });
 
     // The solutions: the wrong ones only, the marked one, and a jump from the grid.
     const wrongAt = solutions.flatMap((s, i) =>
@@ -335,8 +346,11 @@ describe('the analysis of an attempt', () => {
     // A word of one title that the others do not share.
     const wanted = String(subs[subs.length - 1].title);
     const others = subs.slice(0, -1).map((s) => String(s.title).toLowerCase());
-    const word =
-      wanted.split(' ').find((w) => !others.some((t) => t.includes(w.toLowerCase()))) ?? wanted;
+    const unique = wanted
+      .split(' ')
+      .filter((w) => !others.some((t) => t.includes(w.toLowerCase())));
+    // One with an "e" where there is one, typed as "É" to see accents ignored.
+    const word = unique.find((w) => /e/i.test(w)) ?? unique[0] ?? wanted;
     const typed = word.toUpperCase().replace(/E/, 'É');
     await page.getByTestId('categories').getByTestId('title-search').fill(typed);
     const matching = subs.filter((s) => String(s.title).toLowerCase().includes(word.toLowerCase()));
@@ -348,6 +362,8 @@ describe('the analysis of an attempt', () => {
     );
     await page.getByTestId('categories').getByLabel(wanted, { exact: true }).waitFor();
     await settled(page, 'categories');
+    // The solutions left behind have slid out of sight.
+    await page.getByTestId('solutions').waitFor({ state: 'hidden' });
     await screenshot(page, 'categories-search');
     await checkAccessibility(page, 'categories search');
     await page.getByTestId('categories').getByTestId('title-search').fill('zzzz');
