@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import {
   checkAccessibility,
@@ -12,7 +12,7 @@ import {
   skipSplash,
   type AppSession,
 } from './browser';
-import { backendAs, firstSeriesFreeTest } from './resultRoad';
+import { backendAs, firstSeriesFreeTest, submitAttempt } from './resultRoad';
 import { spentTime } from '../src/screens/test/spentTime';
 
 type Json = Record<string, unknown>;
@@ -389,6 +389,85 @@ describe('the analysis of an attempt', () => {
     await settled(page, 'test-list');
     await screenshot(page, 'series-prices');
   });
+
+  // Opened from the test's card with no attempt in memory (as after a reload): no times anywhere,
+  // and everyone's figures left out, silently, when their endpoint is missing or out of reach.
+  for (const [answered, outage] of [
+    [6, 'answers 404'],
+    [0, 'cannot be reached'],
+  ] as const) {
+    it(`opens a result of ${answered} answers from its card while the comparison ${outage}`, async () => {
+      const user = await freshUser();
+      const target = await firstSeriesFreeTest(user.token, user.userId);
+      await submitAttempt(user.token, user.userId, target.testId, answered);
+      const session = await openApp({
+        storage: { currentToken: user.token, currentUserId: user.userId },
+        fakeClock: true,
+      });
+      sessions.push(session);
+      const { page } = session;
+      await page.route('**/api/v1/mobile/test/test-analysis/**', (route) =>
+        answered > 0
+          ? route.fulfill({
+              status: 404,
+              contentType: 'application/json',
+              body: '{"message":"Not Found"}',
+            })
+          : route.abort('internetdisconnected'),
+      );
+      await skipSplash(page);
+      await page.clock.resume();
+      await page.getByTestId('dashboard').waitFor();
+      await push(page, 'TestScreenDetails', { packageId: target.packageId });
+      const ofComparison = { predicate: (r: Request) => r.url().includes('test-analysis') };
+      const comparisonDone =
+        answered > 0
+          ? page.waitForEvent('requestfinished', ofComparison)
+          : page.waitForEvent('requestfailed', ofComparison);
+      await page.getByTestId('test-card').first().getByTestId('test-result').click();
+      const cards = page.getByTestId('section-card');
+      await cards.first().waitFor();
+
+      const asked = { userId: user.userId, testId: target.testId, type: 'paid' };
+      const call = backendAs(user.token);
+      const result = (await call('api/v1/mobile/testSubmit/test-result', asked)).data as Json;
+      const solutions = (await call('api/v1/mobile/testSubmit/test-solution', asked))
+        .data as Json[];
+      const [correct, wrong] = [Number(result.correctAnswers), Number(result.incorrectAnswers)];
+      await figure(
+        page.getByTestId('standing'),
+        `Accuracy ${percent(correct + wrong ? correct / (correct + wrong) : null)}`,
+      );
+      const counted = countSections(solutions, 0, 0);
+      assert.equal(await cards.count(), counted.length);
+      for (const [i, c] of counted.entries()) {
+        await figure(cards.nth(i), `Unattempted ${c.skipped}`);
+      }
+      assert.equal(
+        await page
+          .getByTestId('sections')
+          .getByLabel(/^Time /)
+          .count(),
+        0,
+      );
+      await comparisonDone;
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      assert.equal(await page.getByTestId('comparison').count(), 0);
+      assert.equal(await page.getByTestId('toast-error').count(), 0);
+      if (answered === 0) {
+        await cards.first().scrollIntoViewIfNeeded();
+        await screenshot(page, 'analysis-all-unattempted');
+      }
+
+      await page.getByTestId('view-solution').click();
+      await page.getByText(`Question 1 of ${solutions.length}`, { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('solution-time').count(), 0);
+      // Nothing marked for review is known here, so there is no such filter to offer.
+      assert.equal(await page.getByTestId('filter-marked').count(), 0);
+    });
+  }
 
   it('shows what each purchase cost and when', async () => {
     // Aarav's purchases, only read here.
