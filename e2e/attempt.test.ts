@@ -88,7 +88,16 @@ describe('an attempt is never lost', () => {
       lists.push(list.map((question) => String(question._id)));
     });
 
-    await openInstructions(page, first._id);
+    // The first by its card, as a candidate opens it; the second by its id alone, without a name.
+    await page.getByTestId('free-mock').click();
+    await settle(page);
+    await page
+      .getByTestId('test-card')
+      .filter({ hasText: first.title })
+      .getByTestId('test-start')
+      .click();
+    await settle(page);
+    await page.getByTestId('instructions-body').waitFor();
     await startQuiz(page);
     await answer(page, 'B');
     await next(page);
@@ -112,6 +121,10 @@ describe('an attempt is never lost', () => {
     await reloadHome(page);
     const offers = page.getByTestId('resume-offer');
     await offers.nth(1).waitFor();
+    assert.deepEqual(await offers.getByTestId('resume-offer-title').allInnerTexts(), [
+      'Unfinished test',
+      first.title,
+    ]);
     await screenshot(page, 'home-resume-offer');
     await checkAccessibility(page, 'resume offer');
 
@@ -185,6 +198,13 @@ describe('an attempt is never lost', () => {
     await screenshot(page, 'quiz-answers-waiting');
     await checkAccessibility(page, 'answers waiting');
     assert.equal(await page.getByTestId('option-C').getAttribute('aria-disabled'), 'true');
+    // Leaving now resumes nothing: the dialog says the answers wait to be sent.
+    await page.getByTestId('quiz-back').click();
+    await settle(page, 300);
+    await page.getByText(/The time is up\. Your answers stay on this device/).waitFor();
+    assert.equal(await page.getByText(/resume it/).count(), 0);
+    await page.getByTestId('leave-test-stay').click();
+    await settle(page, 300);
 
     await reloadHome(page);
     const offer = page.getByTestId('resume-offer');

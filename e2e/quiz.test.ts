@@ -25,14 +25,15 @@ describe('taking a test', () => {
   const sessions: AppSession[] = [];
   after(() => Promise.all(sessions.map((session) => session.close())));
 
-  const signedIn = async () => {
-    const session = await openApp({ storage: await demoToken(), fakeClock: true });
+  const signedInSession = async (touch = false) => {
+    const session = await openApp({ storage: await demoToken(), fakeClock: true, touch });
     sessions.push(session);
     await skipSplash(session.page);
     await session.page.getByTestId('home').waitFor();
     await settle(session.page);
-    return session.page;
+    return session;
   };
+  const signedIn = async () => (await signedInSession()).page;
 
   it('answers, marks, jumps by the grid, changes language and submits to the result', async () => {
     const [mock] = await freeMocks();
@@ -160,6 +161,64 @@ describe('taking a test', () => {
     ]);
     for (const entry of ['Not visited', 'Not answered', 'Answered', 'Marked', 'Answered & marked'])
       await page.getByTestId('navigator-legend').getByText(entry, { exact: true }).waitFor();
+  });
+
+  it('opens a 200-question grid at the current row, and keeps where the candidate scrolled', async () => {
+    const [mock] = await freeMocks();
+    const { page, context } = await signedInSession(true);
+    await page.route('**/api/v1/mobile/question/*/*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Record<string, unknown>[] };
+      const data = Array.from({ length: 200 }, (_, index) => ({
+        ...body.data[index % body.data.length],
+        _id: `long-${index}`,
+      }));
+      await route.fulfill({ response: reply, json: { ...body, data } });
+    });
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    const openGrid = async () => {
+      await page.getByTestId('open-navigator').tap();
+      await settle(page, 600);
+    };
+    const cell = (n: number) => page.getByTestId(`navigator-cell-${n}`);
+    const inSight = async (n: number) => {
+      const box = await cell(n).boundingBox();
+      const sheet = await page.getByTestId('navigator-grid').boundingBox();
+      return !!box && !!sheet && box.y >= sheet.y && box.y + box.height <= sheet.y + sheet.height;
+    };
+    await openGrid();
+    await cell(150).scrollIntoViewIfNeeded();
+    await cell(150).tap();
+    await settle(page, 600);
+    await page.getByText('Q150', { exact: true }).waitFor();
+
+    await openGrid();
+    assert.ok(await inSight(150), 'the grid opens at the current row');
+    assert.ok(!(await inSight(1)));
+    await screenshot(page, 'quiz-navigator-200');
+    // The candidate scrolls up a few rows, then pulls the sheet up: the grid stays where it was.
+    await page.getByTestId('navigator-grid').evaluate((grid) => grid.scrollBy(0, -500));
+    await settle(page, 300);
+    const seen = await page.getByTestId('navigator-grid').evaluate((grid) => grid.scrollTop);
+    const handle = await page.getByTestId('navigator-handle').boundingBox();
+    assert.ok(handle);
+    const cdp = await context.newCDPSession(page);
+    const x = handle.x + handle.width / 2;
+    const y = handle.y + 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 16; step++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - (200 * step) / 16 }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const sheetTop = async () => (await page.getByTestId('navigator-handle').boundingBox())?.y ?? 0;
+    for (let round = 0; round < 50 && (await sheetTop()) > handle.y - 150; round++)
+      await settle(page, 100);
+    await settle(page, 600);
+    assert.ok((await sheetTop()) < handle.y - 150, 'the sheet was pulled up');
+    assert.equal(await page.getByTestId('navigator-grid').evaluate((grid) => grid.scrollTop), seen);
   });
 
   it('opens "Time Up!" when the clock runs out and submits by itself', async () => {

@@ -6,6 +6,7 @@ import { appUrl } from './browser';
 
 export interface MockTest {
   _id: string;
+  title: string;
   duration: number;
 }
 

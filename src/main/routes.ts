@@ -33,11 +33,12 @@ export type RootStackParamList = {
   /** The series to sell by id, with its record when the opener has it. */
   BuyScreen: { packageId: string; package: Package | null };
   PaymentProgress: undefined;
-  TestInstructionsScreen: TestTarget;
+  /** With the test's title when the opener has its record: a kept attempt is offered by it. */
+  TestInstructionsScreen: TestTarget & { title?: string };
   ResultScreen: TestTarget;
   ViewSolutionScreen: { testId: string; isFree: boolean };
   ReportDialog: undefined;
-  QuizScreen: TestTarget & { durationMinutes: number };
+  QuizScreen: TestTarget & { durationMinutes: number; title?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

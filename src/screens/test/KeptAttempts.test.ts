@@ -8,6 +8,7 @@ import { fakeApi } from '@/testing/fakeApi';
 const now = 1_700_000_000_000;
 const attempt = (testId: string, extra: Partial<AttemptToKeep> = {}): AttemptToKeep => ({
   testId,
+  title: `Mock ${testId}`,
   packageId: 'p1',
   isFree: false,
   durationMinutes: 10,

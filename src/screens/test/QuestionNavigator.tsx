@@ -34,6 +34,9 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
   const high = screenHeight * 0.9;
   const [drag] = useState(() => new SheetDrag(low, high, onClose));
   const grid = useRef<ScrollView>(null);
+  // The grid is placed once: the sheet's growing or a pull lays it out again, and must not take
+  // the candidate back from where they scrolled.
+  const placed = useRef(false);
   const current = questions.currentIndex;
 
   useEffect(() => drag.open(), [drag]);
@@ -63,8 +66,11 @@ export function QuestionNavigator({ questions, onJump, onClose }: Props) {
         </View>
         <ScrollView
           ref={grid}
+          testID="navigator-grid"
           contentContainerStyle={styles.grid}
           onLayout={({ nativeEvent }) => {
+            if (placed.current || nativeEvent.layout.width === 0) return;
+            placed.current = true;
             // Opens with the current question's row in sight, one row of context above it.
             const cell = (nativeEvent.layout.width - 2 * (20 - gap / 2)) / columns;
             const row = Math.floor(current / columns);

@@ -1,24 +1,21 @@
-import type { ReactNode } from 'react';
-
 import { AppColors, AppFonts } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
-import { AppDialog } from '@/widgets/AppDialog';
+import { AppDialog, type DialogAction } from '@/widgets/AppDialog';
 import { AppText } from '@/widgets/AppText';
+
+/** A button of a quiz dialog; its size is the dialog's own. */
+export type QuizDialogAction = Omit<DialogAction, 'style' | 'labelSize'>;
 
 interface Props {
   title: string;
-  text?: string;
+  text: string;
   testID: string;
-  children?: ReactNode;
-  /** Buttons of its own, below the text. */
-  footer?: ReactNode;
-  /** One button at the right, when there is no body of buttons of its own. */
-  okLabel?: string;
-  onOk?: () => void;
+  /** The buttons, right-aligned in a row below the text. */
+  actions: QuizDialogAction[];
 }
 
 /** A dialog over the quiz that a tap beside it does not close. */
-export function QuizDialog({ title, text, testID, children, footer, okLabel, onOk }: Props) {
+export function QuizDialog({ title, text, testID, actions }: Props) {
   const styles = useStyles();
   const { w } = useScale();
   return (
@@ -29,27 +26,16 @@ export function QuizDialog({ title, text, testID, children, footer, okLabel, onO
       boxStyle={styles.box}
       boxRole="alert"
       actionsStyle={styles.buttons}
-      actions={
-        okLabel && onOk
-          ? [
-              {
-                label: okLabel,
-                tone: 'brand',
-                testID: `${testID}-ok`,
-                onPress: onOk,
-                style: styles.ok,
-                labelSize: w(14),
-              },
-            ]
-          : []
-      }
+      actions={actions.map((action) => ({
+        ...action,
+        style: [styles.button, action.tone === 'outline' && styles.outline],
+        labelSize: w(14),
+      }))}
     >
-      {children}
       <AppText style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
-      {text ? <AppText style={styles.text}>{text}</AppText> : null}
-      {footer}
+      <AppText style={styles.text}>{text}</AppText>
     </AppDialog>
   );
 }
@@ -68,7 +54,7 @@ const useStyles = makeStyles(({ w }) => ({
     borderRadius: 16,
     paddingHorizontal: w(22),
     paddingTop: w(22),
-    paddingBottom: w(14),
+    paddingBottom: w(16),
   },
   title: { fontFamily: AppFonts.bold, fontSize: w(19), color: AppColors.text },
   text: {
@@ -78,6 +64,12 @@ const useStyles = makeStyles(({ w }) => ({
     color: AppColors.text,
     marginTop: w(10),
   },
-  buttons: { justifyContent: 'flex-end', marginTop: w(18) },
-  ok: { borderRadius: 10, paddingHorizontal: w(26), paddingVertical: w(10) },
+  buttons: { justifyContent: 'flex-end', marginTop: w(18), gap: w(10) },
+  button: {
+    borderRadius: 10,
+    minWidth: w(88),
+    paddingHorizontal: w(22),
+    paddingVertical: w(10),
+  },
+  outline: { borderWidth: 1 },
 }));

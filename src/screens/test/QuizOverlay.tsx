@@ -35,8 +35,14 @@ export function QuizOverlay({ session }: { session: QuizSession }) {
           testID="time-up"
           title="Time Up!"
           text="Your test time has expired. The test will be submitted automatically."
-          okLabel="OK"
-          onOk={() => session.confirmSubmit()}
+          actions={[
+            {
+              label: 'OK',
+              tone: 'brand',
+              testID: 'time-up-ok',
+              onPress: () => session.confirmSubmit(),
+            },
+          ]}
         />
       );
     case 'cantGoBack':
@@ -45,8 +51,14 @@ export function QuizOverlay({ session }: { session: QuizSession }) {
           testID="cant-go-back"
           title="Can't go back"
           text="You can't go back without submitting the exam."
-          okLabel="OK"
-          onOk={() => session.close()}
+          actions={[
+            {
+              label: 'OK',
+              tone: 'brand',
+              testID: 'cant-go-back-ok',
+              onPress: () => session.close(),
+            },
+          ]}
         />
       );
     case 'leave': {
@@ -55,6 +67,7 @@ export function QuizOverlay({ session }: { session: QuizSession }) {
         <LeaveTestDialog
           answered={stats.answered}
           total={stats.total}
+          due={session.phase === 'due'}
           onStay={() => session.close()}
           onLeave={() => session.leave()}
         />

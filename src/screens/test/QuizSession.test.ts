@@ -352,6 +352,17 @@ describe('an attempt kept on the device', () => {
     expect(toast()).toBe('Your unfinished attempt was restored');
   });
 
+  it("keeps the test's name, also through a resume opened without it", async () => {
+    const first = await started({ params: { title: 'Mock 1: Reasoning' } });
+    first.session.selectOption(2);
+    await settle();
+    first.session.end();
+    const again = await started();
+    again.session.selectOption(1);
+    await settle();
+    expect((await keptCopy())?.title).toBe('Mock 1: Reasoning');
+  });
+
   it('stays kept when the candidate leaves by the top bar, and the clock goes on', async () => {
     const first = await started();
     first.session.selectOption(2);

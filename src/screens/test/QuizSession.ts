@@ -24,6 +24,8 @@ export interface QuizParams {
   durationMinutes: number;
   packageId: string;
   isFree: boolean;
+  /** The test's name, when the road here had its record. */
+  title?: string;
 }
 
 /**
@@ -190,6 +192,8 @@ export class QuizSession extends QuizMoves {
       this.questions.questions.length > 0 || !this.kept ? this.questions.marks() : this.kept;
     return {
       testId,
+      // A resume opened without the name keeps the one the attempt was kept with.
+      title: this.params.title || this.kept?.title || '',
       packageId,
       isFree,
       durationMinutes,

@@ -43,11 +43,17 @@ function OfferCard({ entry }: { entry: KeptEntry }) {
   const target = { testId: attempt.testId, packageId: attempt.packageId, isFree: attempt.isFree };
   const answered = `${attempt.answers.length} answered`;
   const running = state === 'running';
+  const kind = running ? 'Unfinished test' : 'Test answers';
   const action = running
     ? {
         testID: 'resume-test',
         label: 'RESUME',
-        onPress: () => push('QuizScreen', { ...target, durationMinutes: attempt.durationMinutes }),
+        onPress: () =>
+          push('QuizScreen', {
+            ...target,
+            durationMinutes: attempt.durationMinutes,
+            title: attempt.title,
+          }),
       }
     : state === 'waiting'
       ? { testID: 'send-now', label: 'SEND NOW', onPress: () => void keptAttempts.sendWaiting() }
@@ -63,8 +69,14 @@ function OfferCard({ entry }: { entry: KeptEntry }) {
           color={AppColors.brand}
         />
         <View style={styles.texts}>
-          <AppText style={styles.title} accessibilityRole="header">
-            {running ? 'Unfinished test' : 'Test answers'}
+          {attempt.title ? <AppText style={styles.kind}>{kind}</AppText> : null}
+          <AppText
+            style={styles.title}
+            accessibilityRole="header"
+            numberOfLines={2}
+            testID="resume-offer-title"
+          >
+            {attempt.title || kind}
           </AppText>
           <AppText style={styles.detail}>
             {running ? `${answered} · ${formatTime(entry.secondsLeft)} left` : answered}
@@ -100,7 +112,15 @@ const useStyles = makeStyles(({ w }) => ({
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: w(10) },
-  title: { fontFamily: AppFonts.bold, fontSize: w(15), color: AppColors.brand },
+  kind: {
+    fontFamily: AppFonts.bold,
+    fontSize: w(11),
+    letterSpacing: 0.4,
+    textTransform: 'uppercase',
+    color: AppColors.caption,
+    marginBottom: 1,
+  },
+  title: { fontFamily: AppFonts.bold, fontSize: w(15), lineHeight: w(20), color: AppColors.brand },
   detail: { fontFamily: AppFonts.medium, fontSize: w(12), color: AppColors.caption, marginTop: 2 },
   note: {
     fontFamily: AppFonts.medium,

@@ -41,7 +41,7 @@ const count = (value: number | undefined) => String(value ?? 0);
 
 /** What a test holds and asks, the question language, and the way into the timed quiz. */
 export function TestInstructionsScreen({ route }: Props) {
-  const { testId, packageId, isFree } = route.params;
+  const { testId, packageId, isFree, title } = route.params;
   const styles = useStyles();
   const { width } = useScale();
   useFind(QuestionController);
@@ -110,6 +110,7 @@ export function TestInstructionsScreen({ route }: Props) {
                     durationMinutes: intro.Time ?? 0,
                     packageId,
                     isFree,
+                    title,
                   })
                 : pop()
             }

@@ -198,7 +198,9 @@ export function TestScreenDetails({
                     title={test.title}
                     info={testInfoLine(test)}
                     actions={actions}
-                    onStart={() => push('TestInstructionsScreen', target(test))}
+                    onStart={() =>
+                      push('TestInstructionsScreen', { ...target(test), title: test.title })
+                    }
                     onResult={() => {
                       if (actions.resultActive) push('ResultScreen', target(test));
                     }}

@@ -9,6 +9,8 @@ const finite = v.pipe(v.number(), v.finite());
 const keptAttemptSchema = v.object({
   userId: v.string(),
   testId: v.string(),
+  /** The test's name for the home screen's offer; "" when it was not known. */
+  title: v.optional(v.string(), ''),
   packageId: v.string(),
   isFree: v.boolean(),
   durationMinutes: count,

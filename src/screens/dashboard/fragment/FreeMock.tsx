@@ -55,7 +55,7 @@ export function FreeMock() {
               title={item.title}
               info={testInfoLine(item)}
               actions={freeMockActions(item)}
-              onStart={() => push('TestInstructionsScreen', target(item))}
+              onStart={() => push('TestInstructionsScreen', { ...target(item), title: item.title })}
               onResult={() => push('ResultScreen', target(item))}
               // A mock sells its own series, never the one whose details were opened last.
               onUnlock={() => push('BuyScreen', { packageId: item.packageId ?? '', package: null })}

@@ -111,7 +111,8 @@ const useStyles = makeStyles(({ w, h }) => ({
   },
   part: { height: '100%' },
   figures: { flexDirection: 'row', marginTop: h(10) },
-  figure: { flex: 1, alignItems: 'center' },
+  // Each column as wide as its words, the room left shared out: no label is cut short.
+  figure: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'center' },
   figureValue: { fontFamily: AppFonts.bold, fontSize: w(14) },
   figureLabel: { fontFamily: AppFonts.medium, fontSize: w(10.5), color: AppColors.caption },
   topic: {
