@@ -21,7 +21,7 @@ import {
   timerSeconds,
   typeset,
 } from './quizRoad';
-import { backendAs, firstSeriesFreeTest, submitAttempt } from './resultRoad';
+import { backendAs, firstSeriesFreeTest, submitAttempt, type SeriesTest } from './resultRoad';
 
 type Json = Record<string, unknown>;
 interface Body {
@@ -68,6 +68,28 @@ describe('an attempt is never lost', () => {
     await page.getByTestId('instructions-body').waitFor();
     await page.goBack();
     await settle(page);
+  }
+
+  /** Until the home screen's offer says the kept answers went. */
+  async function sentFromHome(page: Page): Promise<void> {
+    const offer = page.getByTestId('resume-offer');
+    for (
+      let round = 0;
+      round < 50 && (await offer.getByTestId('view-result').count()) === 0;
+      round++
+    )
+      await settle(page, 200);
+    await offer.getByText('Your answers were sent.').waitFor();
+  }
+
+  /** How many attempts of a series test the backend holds for the user. */
+  async function attemptsStored(user: { token: string; userId: string }, target: SeriesTest) {
+    const list = (
+      await backendAs(user.token)(
+        `api/v1/mobile/test/test-list/${target.packageId}?userId=${user.userId}`,
+      )
+    ).data as { tests: Json[] };
+    return list.tests.find((entry) => entry._id === target.testId)?.alreadyAttempted;
   }
 
   async function reloadHome(page: Page): Promise<void> {
@@ -219,13 +241,7 @@ describe('an attempt is never lost', () => {
     await session.context.setOffline(true);
     await settle(page, 200);
     await session.context.setOffline(false);
-    for (
-      let round = 0;
-      round < 50 && (await offer.getByTestId('view-result').count()) === 0;
-      round++
-    )
-      await settle(page, 200);
-    await offer.getByText('Your answers were sent.').waitFor();
+    await sentFromHome(page);
     assert.equal(reached, 1);
     assert.ok(keys.length >= 2 && keys.every((key) => key === keys[0] && key.length === 36));
     await offer.getByTestId('view-result').click();
@@ -258,13 +274,33 @@ describe('an attempt is never lost', () => {
     await page.getByTestId('result-screen').waitFor();
     assert.equal(keys.length, 2);
     assert.equal(keys[1], keys[0]);
-    const list = (
-      await backendAs(user.token)(
-        `api/v1/mobile/test/test-list/${target.packageId}?userId=${user.userId}`,
-      )
-    ).data as { tests: Json[] };
-    const test = list.tests.find((entry) => entry._id === target.testId);
-    assert.equal(test?.alreadyAttempted, 1, 'one attempt stored');
+    assert.equal(await attemptsStored(user, target), 1, 'one attempt stored');
+  });
+
+  it('sends a submission cut off by a reload from the home screen, and counts it once', async () => {
+    const { page, user } = await signedIn();
+    const target = await firstSeriesFreeTest(user.token, user.userId);
+    await openInstructions(page, target.testId, target.packageId);
+    await startQuiz(page);
+    await answer(page, 'C');
+    // The backend takes the attempt, and the page is reloaded before its reply arrives.
+    let cut = false;
+    const taken = new Promise<void>((resolve) =>
+      page.route(submitPath, async (route: Route) => {
+        if (cut) return route.continue();
+        cut = true;
+        await route.fetch();
+        resolve();
+      }),
+    );
+    await page.getByTestId('submit-test').click();
+    await settle(page, 400);
+    await page.getByTestId('summary-submit').click();
+    await taken;
+    await reloadHome(page);
+    await sentFromHome(page);
+    assert.equal(await page.getByTestId('resume-test').count(), 0, 'nothing offered to resume');
+    assert.equal(await attemptsStored(user, target), 1, 'one attempt stored');
   });
 
   // The answer key names options by slot; an empty English option before the right one must
