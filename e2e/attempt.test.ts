@@ -303,6 +303,37 @@ describe('an attempt is never lost', () => {
     assert.equal(await attemptsStored(user, target), 1, 'one attempt stored');
   });
 
+  it('shows in the solutions how long each question was on screen, across a language switch and a reload', async () => {
+    const [mock] = await freeMocks();
+    const { page } = await signedIn();
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    await settle(page, 40_000);
+    await chooseLanguage(page, 'Hindi');
+    await settle(page, 32_000);
+    await next(page);
+    await settle(page, 5000);
+    await reloadHome(page);
+    // The minutes closed are not the question's.
+    await settle(page, 60_000);
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    await page.getByText('Q2', { exact: true }).waitFor();
+    await settle(page, 3000);
+    await page.getByTestId('submit-test').click();
+    await settle(page, 400);
+    await page.getByTestId('summary-submit').click();
+    await settle(page);
+    await page.getByTestId('view-solution').click();
+    await settle(page);
+    const time = async () => page.getByTestId('solution-time').getAttribute('aria-label');
+    // Whole seconds as the screen shows them; typesetting and moves add a second or two.
+    assert.match((await time()) ?? '', /^Time spent: 1 min 1[2-5] s$/);
+    await page.getByTestId('solution-next').click();
+    await settle(page, 300);
+    assert.match((await time()) ?? '', /^Time spent: (8|9|10) s$/);
+  });
+
   // The answer key names options by slot; an empty English option before the right one must
   // neither move its letter nor the answer, in any language.
   it('scores a right answer beside an empty option as right, by the letter the solutions show', async () => {
