@@ -21,7 +21,7 @@ import {
   timerSeconds,
   typeset,
 } from './quizRoad';
-import { backendAs, firstSeriesFreeTest, submitAttempt } from './resultRoad';
+import { backendAs, firstSeriesFreeTest, submitAttempt, type SeriesTest } from './resultRoad';
 
 type Json = Record<string, unknown>;
 interface Body {
@@ -68,6 +68,28 @@ describe('an attempt is never lost', () => {
     await page.getByTestId('instructions-body').waitFor();
     await page.goBack();
     await settle(page);
+  }
+
+  /** Until the home screen's offer says the kept answers went. */
+  async function sentFromHome(page: Page): Promise<void> {
+    const offer = page.getByTestId('resume-offer');
+    for (
+      let round = 0;
+      round < 50 && (await offer.getByTestId('view-result').count()) === 0;
+      round++
+    )
+      await settle(page, 200);
+    await offer.getByText('Your answers were sent.').waitFor();
+  }
+
+  /** How many attempts of a series test the backend holds for the user. */
+  async function attemptsStored(user: { token: string; userId: string }, target: SeriesTest) {
+    const list = (
+      await backendAs(user.token)(
+        `api/v1/mobile/test/test-list/${target.packageId}?userId=${user.userId}`,
+      )
+    ).data as { tests: Json[] };
+    return list.tests.find((entry) => entry._id === target.testId)?.alreadyAttempted;
   }
 
   async function reloadHome(page: Page): Promise<void> {
@@ -219,13 +241,7 @@ describe('an attempt is never lost', () => {
     await session.context.setOffline(true);
     await settle(page, 200);
     await session.context.setOffline(false);
-    for (
-      let round = 0;
-      round < 50 && (await offer.getByTestId('view-result').count()) === 0;
-      round++
-    )
-      await settle(page, 200);
-    await offer.getByText('Your answers were sent.').waitFor();
+    await sentFromHome(page);
     assert.equal(reached, 1);
     assert.ok(keys.length >= 2 && keys.every((key) => key === keys[0] && key.length === 36));
     await offer.getByTestId('view-result').click();
@@ -258,13 +274,64 @@ describe('an attempt is never lost', () => {
     await page.getByTestId('result-screen').waitFor();
     assert.equal(keys.length, 2);
     assert.equal(keys[1], keys[0]);
-    const list = (
-      await backendAs(user.token)(
-        `api/v1/mobile/test/test-list/${target.packageId}?userId=${user.userId}`,
-      )
-    ).data as { tests: Json[] };
-    const test = list.tests.find((entry) => entry._id === target.testId);
-    assert.equal(test?.alreadyAttempted, 1, 'one attempt stored');
+    assert.equal(await attemptsStored(user, target), 1, 'one attempt stored');
+  });
+
+  it('sends a submission cut off by a reload from the home screen, and counts it once', async () => {
+    const { page, user } = await signedIn();
+    const target = await firstSeriesFreeTest(user.token, user.userId);
+    await openInstructions(page, target.testId, target.packageId);
+    await startQuiz(page);
+    await answer(page, 'C');
+    // The backend takes the attempt, and the page is reloaded before its reply arrives.
+    let cut = false;
+    const taken = new Promise<void>((resolve) =>
+      page.route(submitPath, async (route: Route) => {
+        if (cut) return route.continue();
+        cut = true;
+        await route.fetch();
+        resolve();
+      }),
+    );
+    await page.getByTestId('submit-test').click();
+    await settle(page, 400);
+    await page.getByTestId('summary-submit').click();
+    await taken;
+    await reloadHome(page);
+    await sentFromHome(page);
+    assert.equal(await page.getByTestId('resume-test').count(), 0, 'nothing offered to resume');
+    assert.equal(await attemptsStored(user, target), 1, 'one attempt stored');
+  });
+
+  it('shows in the solutions how long each question was on screen, across a language switch and a reload', async () => {
+    const [mock] = await freeMocks();
+    const { page } = await signedIn();
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    await settle(page, 40_000);
+    await chooseLanguage(page, 'Hindi');
+    await settle(page, 32_000);
+    await next(page);
+    await settle(page, 5000);
+    await reloadHome(page);
+    // The minutes closed are not the question's.
+    await settle(page, 60_000);
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    await page.getByText('Q2', { exact: true }).waitFor();
+    await settle(page, 3000);
+    await page.getByTestId('submit-test').click();
+    await settle(page, 400);
+    await page.getByTestId('summary-submit').click();
+    await settle(page);
+    await page.getByTestId('view-solution').click();
+    await settle(page);
+    const time = async () => page.getByTestId('solution-time').getAttribute('aria-label');
+    // Whole seconds as the screen shows them; typesetting and moves add a second or two.
+    assert.match((await time()) ?? '', /^Time spent: 1 min 1[2-5] s$/);
+    await page.getByTestId('solution-next').click();
+    await settle(page, 300);
+    assert.match((await time()) ?? '', /^Time spent: (8|9|10) s$/);
   });
 
   // The answer key names options by slot; an empty English option before the right one must

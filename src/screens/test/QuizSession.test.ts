@@ -36,14 +36,23 @@ interface Setup {
   questions?: Envelope;
   /** The replies to the submissions, in turn; the last one answers every later call. */
   submitted?: Envelope[];
+  /** The first submission's reply waits until this promise settles. */
+  held?: Promise<void>;
 }
 
-async function started({ params = {}, questions = fiveQuestions, submitted = [] }: Setup = {}) {
+async function started({
+  params = {},
+  questions = fiveQuestions,
+  submitted = [],
+  held,
+}: Setup = {}) {
   const replies = [...submitted, { status: true, message: 'Test submitted' }];
   let call = 0;
-  const submitTest = jest.fn(async (..._args: unknown[]) =>
-    ApiResponse.of(replies[Math.min(call++, replies.length - 1)]),
-  );
+  const submitTest = jest.fn(async (..._args: unknown[]) => {
+    const reply = replies[Math.min(call++, replies.length - 1)];
+    if (held && call === 1) await held;
+    return ApiResponse.of(reply);
+  });
   const questionList = replying(questions);
   const controller = new QuestionController(fakeApi({ questionList }));
   const users = new UserController(fakeApi({}));
@@ -187,7 +196,10 @@ describe('the end of the attempt', () => {
     expect(replace).not.toHaveBeenCalled();
     expect(controller.currentIndex).toBe(2);
     expect(session.selectedOptionIndex).toBe(1);
-    expect((await keptCopy())?.answers).toEqual([['q2', 1]]);
+    jest.advanceTimersByTime(1000);
+    const kept = await keptCopy();
+    expect(kept?.answers).toEqual([['q2', 1]]);
+    expect(kept?.due).toBe(false);
   });
 
   it('retries with the same key, and a new attempt gets a new one', async () => {
@@ -203,6 +215,33 @@ describe('the end of the attempt', () => {
     const next = await started();
     await next.session.submitTest(false);
     expect(next.submitTest.mock.calls[0][5]).not.toBe(keys[0]);
+  });
+
+  it('is found submitted after a reload in the middle of its submission, and sent with its key', async () => {
+    let lost = () => {};
+    const held = new Promise<void>((resolve) => (lost = resolve));
+    const first = await started({ submitted: [cannotConnect], held });
+    first.session.jumpTo(1);
+    first.session.selectOption(2);
+    void first.session.submitTest(false);
+    await settle();
+    // The app is closed while the request is on its way; its reply never arrives.
+    first.session.end();
+    lost();
+    await settle();
+    expect((await keptCopy())?.due).toBe(true);
+    resetWriteGuards();
+
+    const again = await started();
+    expect(again.session.phase).toBe('sent');
+    expect(again.session.overlay).toBe('none');
+    const [sent] = again.submitTest.mock.calls;
+    expect(sent.slice(3)).toEqual([
+      [{ questionId: 'q1', selectedAnswer: 'C' }],
+      false,
+      first.submitTest.mock.calls[0][5],
+    ]);
+    expect(await keptCopy()).toBeNull();
   });
 
   it('submits by itself at time-up, N × 60 + 1 s after the questions are shown', async () => {

@@ -42,6 +42,9 @@ export class QuizSession extends QuizMoves {
   private unwatch: (() => void)[] = [];
   private ended = false;
   private watchingNetwork = false;
+  // The candidate's own submission is on its way: kept as submitted, so that an app closed
+  // meanwhile sends it again when reopened rather than offering answers the backend may hold.
+  private submitting = false;
   // What was kept of a due attempt found while its questions did not load: sent as it was.
   private kept: KeptAttempt | null = null;
 
@@ -70,7 +73,9 @@ export class QuizSession extends QuizMoves {
       this.adopt(kept);
       this.clock = new QuizClock(0, () => {});
       this.phase = 'due';
-      this.open('timeUp');
+      // A submission the candidate made is sent on without a word about the time.
+      if (leftMs(kept) <= 0) this.open('timeUp');
+      else this.announce();
       void this.sendDue();
       return;
     }
@@ -147,7 +152,11 @@ export class QuizSession extends QuizMoves {
   private async sendTest(isFree: boolean): Promise<void> {
     if (this.phase === 'due') return this.sendDue();
     if (this.phase !== 'running') return;
+    this.submitting = true;
     const outcome = await withProgress(() => this.send(isFree));
+    // Not kept again at once: a page being closed ends its request with a failure, and the copy
+    // must stay submitted then. The next second's keep makes it editable again.
+    this.submitting = false;
     if (outcome.sent) return this.finish(outcome.message);
     if (outcome.message !== null) errorToast(outcome.message);
     // The candidate stays on the question they were on.
@@ -206,7 +215,7 @@ export class QuizSession extends QuizMoves {
       language: this.questions.selectedLanguage.value,
       questionMs: this.timer.milliseconds(),
       idempotencyKey: this.idempotencyKey,
-      due: this.phase === 'due',
+      due: this.phase === 'due' || this.submitting,
     };
   }
 

@@ -18,6 +18,9 @@ const notes: Record<KeptEntry['state'], string> = {
   sending: 'Sending your answers…',
   sent: 'Your answers were sent.',
 };
+// Waiting with time on the clock: the candidate submitted, and the reply never came.
+const submittedNote =
+  'You submitted this test. Your answers are kept and will be sent when you are back online.';
 
 /** On the home screen: each unfinished or unsent attempt of the signed-in user. */
 export function ResumeOffer() {
@@ -93,7 +96,7 @@ function OfferCard({ entry }: { entry: KeptEntry }) {
         ) : null}
       </View>
       <AppText style={styles.note} testID="resume-offer-note">
-        {notes[state]}
+        {state === 'waiting' && entry.secondsLeft > 0 ? submittedNote : notes[state]}
       </AppText>
     </View>
   );
