@@ -469,6 +469,47 @@ describe('the analysis of an attempt', () => {
     });
   }
 
+  it('opens the jump grid of a 200-question test at the row of the solution on screen', async () => {
+    const user = await freshUser();
+    const target = await firstSeriesFreeTest(user.token, user.userId);
+    await submitAttempt(user.token, user.userId, target.testId, 0);
+    const session = await openApp({
+      storage: { currentToken: user.token, currentUserId: user.userId },
+      fakeClock: true,
+    });
+    sessions.push(session);
+    const { page } = session;
+    const many = Array.from({ length: 200 }, (_, i) => ({
+      _id: `many-${i + 1}`,
+      question_english: `<p>Question ${i + 1}</p>`,
+      option_a_english: '<p>One</p>',
+      option_b_english: '<p>Two</p>',
+      correct_answer: 'A',
+      ...(i % 3 === 0 ? { selectedOption: i % 2 ? 'A' : 'B' } : {}),
+    }));
+    await page.route('**/api/v1/mobile/testSubmit/test-solution', (route) =>
+      route.fulfill({ json: { status: true, message: 'ok', data: many } }),
+    );
+    await skipSplash(page);
+    await page.clock.resume();
+    await page.getByTestId('dashboard').waitFor();
+    await push(page, 'ViewSolutionScreen', { testId: target.testId, isFree: false });
+    await page.getByText('Question 1 of 200', { exact: true }).waitFor();
+    await page.getByTestId('jump-grid-toggle').click();
+    await page.getByTestId('jump-150').click();
+    await page.getByText('Question 150 of 200', { exact: true }).waitFor();
+    await page.getByTestId('jump-grid').waitFor({ state: 'detached' });
+
+    // Opened again, the grid shows the row of question 150 without a scroll by hand.
+    await page.getByTestId('jump-grid-toggle').click();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="jump-grid"]')?.getBoundingClientRect();
+      const own = document.querySelector('[data-testid="jump-150"]')?.getBoundingClientRect();
+      return box && own && own.top >= box.top && own.bottom <= box.bottom;
+    });
+    await screenshot(page, 'solutions-grid-200');
+  });
+
   it('shows what each purchase cost and when', async () => {
     // Aarav's purchases, only read here.
     const storage = await demoToken();
