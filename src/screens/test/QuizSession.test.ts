@@ -10,6 +10,7 @@ import { QuizSession, type QuizParams } from '@/screens/test/QuizSession';
 import { ApiResponse } from '@/restapi/ApiResponse';
 import { keptAttempt, type KeptAttempt } from '@/screens/test/keptAttempt';
 import { fakeApi, replying } from '@/testing/fakeApi';
+import { platform } from '@/platform/platform';
 
 jest.mock('@/main/navigation', () => ({
   ...jest.requireActual('@/main/navigation'),
@@ -242,6 +243,26 @@ describe('the end of the attempt', () => {
       first.submitTest.mock.calls[0][5],
     ]);
     expect(await keptCopy()).toBeNull();
+  });
+
+  it('is not written back by a second that ticks while its sent copy is being removed', async () => {
+    const { session } = await started();
+    session.selectOption(1);
+    const storage = platform().attempt;
+    const remove = storage.remove;
+    let removing = () => {};
+    jest.spyOn(storage, 'remove').mockImplementationOnce(async (key) => {
+      await new Promise<void>((resolve) => (removing = resolve));
+      await remove(key);
+    });
+    const submitting = session.submitTest(false);
+    await settle();
+    jest.advanceTimersByTime(1000);
+    removing();
+    await submitting;
+    await settle();
+    expect(replace).toHaveBeenCalled();
+    expect(testPlatform().attempts.size).toBe(0);
   });
 
   it('submits by itself at time-up, N × 60 + 1 s after the questions are shown', async () => {

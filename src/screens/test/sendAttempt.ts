@@ -53,7 +53,7 @@ async function trySend(attempt: KeptAttempt, userId: string, api: Api): Promise<
     ).envelope();
     const message = envelopeMessage(envelope);
     if (envelopeStatus(envelope) === true) {
-      await keptAttempt.remove(attempt.testId);
+      await keptAttempt.removeTaken(attempt);
       return { sent: true, message };
     }
     const offline = message === cannotConnect || !platform().network.isOnline();
