@@ -4,6 +4,7 @@ import { ApiResponse } from '@/restapi/ApiResponse';
 import type { Api } from '@/controller/Api';
 import type { Envelope } from '@/restapi/envelope';
 import { fakeApi } from '@/testing/fakeApi';
+import { retryAfterMs } from '@/screens/test/sendAttempt';
 
 const now = 1_700_000_000_000;
 const attempt = (testId: string, extra: Partial<AttemptToKeep> = {}): AttemptToKeep => ({
@@ -79,6 +80,23 @@ describe('the kept attempts on the home screen', () => {
     expect(kept.entries[0].state).toBe('sent');
     expect(submitTest.mock.calls.map((args) => args[5])).toEqual(['key-due', 'key-due']);
     expect(await keptAttempt.load('due')).toBeNull();
+    stop();
+  });
+
+  it('tries a due attempt again by itself while the connection seems up', async () => {
+    await keptAttempt.save(attempt('weak', { due: true, remainingMs: -1000 }), now);
+    const { submitTest, api } = sending([
+      { status: false, message: 'Unable to Connect to Server!' },
+      { status: true, message: 'Test submitted' },
+    ]);
+    const kept = new KeptAttempts(api);
+    const stop = kept.watch();
+    await kept.load();
+    expect(kept.entries[0].state).toBe('waiting');
+    jest.advanceTimersByTime(retryAfterMs);
+    for (let round = 0; round < 300; round++) await Promise.resolve();
+    expect(kept.entries[0].state).toBe('sent');
+    expect(submitTest).toHaveBeenCalledTimes(2);
     stop();
   });
 });

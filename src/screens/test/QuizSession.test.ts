@@ -11,6 +11,7 @@ import { ApiResponse } from '@/restapi/ApiResponse';
 import { keptAttempt, type KeptAttempt } from '@/screens/test/keptAttempt';
 import { fakeApi, replying } from '@/testing/fakeApi';
 import { platform } from '@/platform/platform';
+import { retryAfterMs } from '@/screens/test/sendAttempt';
 
 jest.mock('@/main/navigation', () => ({
   ...jest.requireActual('@/main/navigation'),
@@ -313,6 +314,26 @@ describe('the end of the attempt', () => {
     await settle();
     expect(session.phase).toBe('running');
     expect(session.clock.remainingSeconds).toBe(60);
+  });
+
+  // The device may say it is online while the backend cannot be reached (a weak signal).
+  it('tries the waiting answers again by itself while the connection seems up', async () => {
+    const { session, submitTest } = await started({
+      params: { durationMinutes: 1 },
+      submitted: [cannotConnect, cannotConnect],
+    });
+    jest.advanceTimersByTime(61_000);
+    await settle();
+    expect(session.waiting).toBe(true);
+    for (const tries of [2, 3]) {
+      jest.advanceTimersByTime(retryAfterMs);
+      await settle();
+      expect(submitTest).toHaveBeenCalledTimes(tries);
+    }
+    expect(session.phase).toBe('sent');
+    jest.advanceTimersByTime(retryAfterMs);
+    await settle();
+    expect(submitTest).toHaveBeenCalledTimes(3);
   });
 
   it('tells at 5 minutes and at 1 minute left, once each', async () => {

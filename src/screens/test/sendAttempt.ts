@@ -14,6 +14,9 @@ export type SendOutcome =
 
 const cannotConnect = 'Unable to Connect to Server!';
 
+/** How long due answers that could not be sent wait before they are tried again. */
+export const retryAfterMs = 20_000;
+
 /** The kept answers as the backend takes them: question ids and the letters of the slots. */
 export function answersOf(attempt: KeptAttempt): SubmittedAnswer[] {
   return attempt.answers.map(([key, slot]) => ({
