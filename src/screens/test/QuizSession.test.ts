@@ -176,6 +176,21 @@ describe('the end of the attempt', () => {
     expect(await keptCopy()).toBeNull();
   });
 
+  it('opens the result once when the time runs out while a submission is on its way', async () => {
+    let arrive = () => {};
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    const { session, submitTest } = await started({ params: { durationMinutes: 1 }, held });
+    session.selectOption(0);
+    const submitting = session.submitTest(false);
+    jest.advanceTimersByTime(61_000);
+    expect(session.phase).toBe('due');
+    arrive();
+    await submitting;
+    await settle();
+    expect(submitTest).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
   it('is not written back by a second that ticks while its sent copy is being removed', async () => {
     const { session } = await started();
     session.selectOption(1);

@@ -183,6 +183,8 @@ export class QuizSession extends QuizMoves {
   }
 
   private finish(message: string): void {
+    // A time-up during the candidate's own submission waits for the same reply: one result.
+    if (this.phase === 'sent') return;
     const { testId, packageId, isFree } = this.params;
     this.phase = 'sent';
     this.clock.stop();
