@@ -254,6 +254,31 @@ describe('taking a test', () => {
     }
   });
 
+  it('keeps an answer whose option has no text in the language switched to, and says so', async () => {
+    const [mock] = await freeMocks();
+    const page = await signedIn();
+    await page.route('**/api/v1/mobile/question/*/*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Record<string, unknown>[] };
+      body.data[0] = { ...body.data[0], option_2_bengali: '' };
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    await page.getByTestId('option-B').click();
+    await chosen(page, 'B');
+    await chooseLanguage(page, 'Bengali');
+    await typeset(page);
+    assert.equal(await page.getByTestId('option-B').count(), 0);
+    await page.getByText('Your answer, option B, has no text in Bengali.').waitFor();
+    await page.getByTestId('language-list').waitFor({ state: 'detached' });
+    await screenshot(page, 'quiz-answer-unseen');
+    await chooseLanguage(page, 'English');
+    await typeset(page);
+    await chosen(page, 'B');
+    assert.equal(await page.getByTestId('answer-unseen').count(), 0);
+  });
+
   it('opens "Time Up!" when the clock runs out and submits by itself', async () => {
     const [, mock] = await freeMocks();
     const page = await signedIn();
