@@ -3,11 +3,10 @@ import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Frame, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { parse } from 'yaml';
 
-import { pageBridge } from '../src/platform/webView/bridge';
-import { buildMathHtml, pageStyle } from '../src/widgets/mathHtmlPage';
+import { buildTypesetPage, buildTypesetterPage, pageStyle } from '../src/widgets/mathHtmlPage';
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
 import { startBackend } from './backend';
 
@@ -62,80 +61,68 @@ export function readCorpus(yaml: string): CorpusCase[] {
 const escapeHtml = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-// Plain text so the page runs it as written. Adds one sandboxed frame as the app does and keeps
-// the time of each height report it posts (wall clock, comparable with the frame's own).
-const addFrame = `(args) => {
-  const [html, name] = args;
+// Plain text so the page runs it as written. Starts the session's typesetter as the app does.
+const startTypesetter = `(html) => new Promise((resolve, reject) => {
   const frame = document.createElement('iframe');
   frame.setAttribute('sandbox', 'allow-scripts');
-  frame.name = name;
-  frame.style.cssText = 'width:343px;height:1px;border:0';
-  window.__reports = [];
-  window.__listen && window.removeEventListener('message', window.__listen);
-  window.__listen = (event) => {
-    if (event.source === frame.contentWindow && event.data && 'heightChannel' in event.data)
-      window.__reports.push(performance.timeOrigin + performance.now());
-  };
-  window.addEventListener('message', window.__listen);
-  window.__started = performance.timeOrigin + performance.now();
+  frame.style.cssText = 'position:fixed;left:-10000px;top:0;width:400px;height:600px;border:0;visibility:hidden';
+  window.__typesetter = frame;
+  window.addEventListener('message', (event) => {
+    if (event.source !== frame.contentWindow) return;
+    if (event.data.typesetterReady) resolve();
+    if (event.data.typesetterFailed) reject(new Error(event.data.typesetterFailed));
+    if (typeof event.data.typeset === 'number') window.__typeset(event.data);
+  });
   frame.srcdoc = html;
-  document.body.replaceChildren(frame);
-  return window.__started;
-}`;
+  document.body.append(frame);
+})`;
 
-// Inside the frame: waits for MathJax to load and finish its first typesetting, then reads what
-// it produced.
-const typesetResult = `new Promise((resolve) => {
+// Typesets one fragment, then shows the result in one sandboxed frame as the app does and keeps
+// the time of the first height report it posts.
+const showCase = `([html, style, at, template]) => new Promise((resolve) => {
+  const started = performance.now();
   const give = (outcome) => resolve(outcome);
-  setTimeout(() => give({ timedOut: true }), ${timeoutMs});
-  const wait = () => {
-    if (!window.MathJax || !MathJax.version || !MathJax.startup.promise) return setTimeout(wait, 5);
-    MathJax.startup.promise.then(() => {
-      const errors = [...document.querySelectorAll('mjx-merror')].map(
-        (node) => node.getAttribute('data-mjx-error') || node.textContent,
-      );
-      // MathJax draws an unknown macro as red text of its name.
-      const unknown = [...MathJax.startup.document.math].flatMap((item) =>
-        [...MathJax.startup.toMML(item.root).matchAll(/<mtext mathcolor="red">(\\\\[^<]*)<[/]mtext>/g)].map((found) => found[1]),
-      );
-      give({
-        at: performance.timeOrigin + performance.now(),
-        containers: document.querySelectorAll('mjx-container').length,
-        errors,
-        unknown,
-      });
-    }, (error) => give({ errors: [String(error)], unknown: [], containers: 0, at: 0 }));
+  const limit = setTimeout(() => give({ timedOut: true }), ${timeoutMs});
+  window.__typeset = (reply) => {
+    if (reply.failed) return give({ failed: reply.failed });
+    const probe = document.createElement('div');
+    probe.innerHTML = reply.markup;
+    const errors = [...probe.querySelectorAll('mjx-merror')].map(
+      (node) => node.getAttribute('data-mjx-error') || node.textContent,
+    );
+    // The typesetter draws an unknown macro as red text of its name, one character class each.
+    const unknown = [...probe.querySelectorAll('mjx-mtext')]
+      .filter((node) => /color:\\s*red/.test(node.getAttribute('style') || ''))
+      .map((node) => [...node.querySelectorAll('mjx-c')]
+        .map((c) => String.fromCodePoint(parseInt(/mjx-c([0-9A-F]+)/.exec(c.className)[1], 16)))
+        .join(''));
+    const containers = probe.querySelectorAll('mjx-container').length;
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-scripts');
+    frame.style.cssText = 'width:343px;height:1px;border:0';
+    const listen = (event) => {
+      if (event.source !== frame.contentWindow || !event.data || !('heightChannel' in event.data)) return;
+      window.removeEventListener('message', listen);
+      clearTimeout(limit);
+      give({ ms: performance.now() - started, containers, errors, unknown });
+    };
+    window.addEventListener('message', listen);
+    frame.srcdoc = template
+      .replace('@@MARKUP@@', () => reply.markup)
+      .replace('@@CSS@@', () => reply.css.replace(/<\\//g, '<\\\\/'));
+    document.querySelectorAll('iframe:not([style*="visibility"])').forEach((old) => old.remove());
+    document.body.append(frame);
   };
-  wait();
+  window.__typesetter.contentWindow.postMessage({ typeset: at, html, style }, '*');
 })`;
 
 interface Outcome {
   timedOut?: boolean;
-  at: number;
-  containers: number;
-  errors: string[];
-  unknown: string[];
-}
-
-async function frameNamed(page: Page, name: string): Promise<Frame> {
-  for (let tries = 0; tries < 200; tries += 1) {
-    const frame = page.frames().find((candidate) => candidate.name() === name);
-    if (frame) return frame;
-    await page.waitForTimeout(5);
-  }
-  throw new Error(`no frame ${name}`);
-}
-
-/** The first height report after typesetting, or -1 when none comes in time. */
-async function reportAfter(page: Page, typesetAt: number): Promise<number> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    const reports = await page.evaluate<number[]>('window.__reports');
-    const after = reports.find((time) => time >= typesetAt);
-    if (after !== undefined) return after;
-    await page.waitForTimeout(10);
-  }
-  return -1;
+  failed?: string;
+  ms?: number;
+  containers?: number;
+  errors?: string[];
+  unknown?: string[];
 }
 
 /** Renders every corpus fragment through the web renderer's page, one at a time. */
@@ -160,29 +147,31 @@ export async function formulaCorpus(port = 8096): Promise<CorpusFigures> {
     await page.goto(backend.url);
     const location = { src: `${backend.url}mathjax/tex-mml-chtml.js`, integrity };
     const style = pageStyle({ fontSize: 16, color: '#2B2527' });
+    // The display page as the app builds it, with the typesetter's reply written in.
+    const template = buildTypesetPage('@@MARKUP@@', '@@CSS@@', style);
+    await page.evaluate<void>(
+      `(${startTypesetter})(${JSON.stringify(buildTypesetterPage(location))})`,
+    );
     const times: { name: string; ms: number }[] = [];
     let reportedCount = 0;
     const failed: CorpusFailure[] = [];
     for (const [at, item] of cases.entries()) {
       const tex = escapeHtml(item.tex);
       const fragment = `${item.pre}${item.display ? `\\[${tex}\\]` : `\\(${tex}\\)`}${item.post}`;
-      const html = buildMathHtml(fragment, style, location, pageBridge);
-      const name = `case-${at}`;
-      const started = await page.evaluate<number>(`(${addFrame})(${JSON.stringify([html, name])})`);
-      const frame = await frameNamed(page, name);
-      const outcome = await frame.evaluate<Outcome>(typesetResult);
-      const reported = outcome.timedOut ? -1 : await reportAfter(page, outcome.at);
+      const outcome = await page.evaluate<Outcome>(
+        `(${showCase})(${JSON.stringify([fragment, style, at, template])})`,
+      );
       const reasons = [
-        ...(outcome.timedOut ? [`not typeset within ${timeoutMs / 1000} s`] : []),
-        ...(!outcome.timedOut && outcome.containers === 0 ? ['nothing typeset'] : []),
+        ...(outcome.timedOut ? [`not typeset and shown within ${timeoutMs / 1000} s`] : []),
+        ...(outcome.failed ? [outcome.failed] : []),
+        ...(outcome.containers === 0 ? ['nothing typeset'] : []),
         ...(outcome.errors ?? []),
         ...(outcome.unknown?.length ? [`unknown ${[...new Set(outcome.unknown)].join(' ')}`] : []),
-        ...(!outcome.timedOut && reported < 0 ? ['no height after typesetting'] : []),
       ];
       if (reasons.length > 0) failed.push({ name: item.name, reason: reasons.join('; ') });
-      if (reported >= 0 && !probes.includes(item)) {
+      if (outcome.ms !== undefined && !probes.includes(item)) {
         reportedCount += 1;
-        times.push({ name: item.name, ms: reported - started });
+        times.push({ name: item.name, ms: outcome.ms });
       }
     }
     for (const probe of probes) {

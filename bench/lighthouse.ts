@@ -11,6 +11,7 @@ export interface PageFigures {
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  speedIndexMs: number;
   transferBytes: number;
 }
 

@@ -51,6 +51,7 @@ try {
       fcpMs: value('first-contentful-paint'),
       lcpMs: value('largest-contentful-paint'),
       tbtMs: value('total-blocking-time'),
+      speedIndexMs: value('speed-index'),
       transferBytes: value('total-byte-weight'),
     }),
   );

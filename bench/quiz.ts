@@ -2,6 +2,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 
 import { chromiumArgs, chromiumPath } from '../scripts/chromiumPath.mjs';
 import { demoSignIn, startBackend } from './backend';
+import { countingProxy } from './countingProxy';
 import { median } from './median';
 
 const questionCount = 100;
@@ -26,7 +27,11 @@ export interface QuizFigures {
   /** JS heap after 10 and after 100 question switches, after a collection (goal ≤ 1.2×). */
   heapAfter10: number;
   heapAfter100: number;
+  /** Formula files (script, extensions, fonts) fetched in full during the 100-question run, by file. */
+  formulaDownloads: Map<string, number>;
 }
+
+const questionsPath = '/api/v1/mobile/question/mock-questions-list/';
 
 /** A hundred questions with inline and display TeX, five options each. */
 function questionsReply(): string {
@@ -91,13 +96,6 @@ const typeset = (page: Page, number?: number) => page.evaluate<number>(allTypese
 async function openQuiz(context: BrowserContext, url: string, fakeClock = false): Promise<Page> {
   const page = await context.newPage();
   if (fakeClock) await page.clock.install();
-  await page.route('**/api/v1/mobile/question/mock-questions-list/**', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      body: questionsReply(),
-    }),
-  );
   await page.goto(url);
   await page.getByTestId('free-mock').click({ timeout: 30_000 });
   await page.getByTestId('test-start').first().click({ timeout: 30_000 });
@@ -133,9 +131,12 @@ async function reloadsDuringCountdown(context: BrowserContext, url: string): Pro
 
 export async function quizFigures(port = 8097): Promise<QuizFigures> {
   const backend = await startBackend(port);
+  // The questions come from the proxy: a route in the browser would turn its cache off.
+  const proxy = await countingProxy(backend.url, '/mathjax/', { [questionsPath]: questionsReply });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const token = await demoSignIn(backend.url);
+    const url = proxy.url;
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     await context.addInitScript((entries) => {
       if (window !== window.top) return;
@@ -145,7 +146,7 @@ export async function quizFigures(port = 8097): Promise<QuizFigures> {
     await context.addInitScript(timeTicks);
     await context.addInitScript(markTaps);
 
-    const page = await openQuiz(context, backend.url);
+    const page = await openQuiz(context, url);
     const cdp = await context.newCDPSession(page);
     await page.waitForTimeout(11_000);
     const ticks = await page.evaluate<number[]>('window.__ticks');
@@ -169,6 +170,7 @@ export async function quizFigures(port = 8097): Promise<QuizFigures> {
       if (move % 33 === 0) showing = 1;
     }
     const heapAfter100 = await heap(cdp);
+    const formulaDownloads = new Map(proxy.downloads);
     const previousRunsMs: number[] = [];
     for (let run = 0; run < 5; run += 1) {
       const ahead = typeset(page, showing + 1);
@@ -182,7 +184,7 @@ export async function quizFigures(port = 8097): Promise<QuizFigures> {
     }
     await page.close();
 
-    const reloadsIn120s = await reloadsDuringCountdown(context, backend.url);
+    const reloadsIn120s = await reloadsDuringCountdown(context, url);
     await context.close();
     return {
       reloadsIn120s,
@@ -196,9 +198,11 @@ export async function quizFigures(port = 8097): Promise<QuizFigures> {
       previousRunsMs,
       heapAfter10,
       heapAfter100,
+      formulaDownloads,
     };
   } finally {
     await browser.close();
+    await proxy.stop();
     await backend.stop();
   }
 }

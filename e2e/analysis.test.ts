@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import {
   checkAccessibility,
@@ -12,7 +12,7 @@ import {
   skipSplash,
   type AppSession,
 } from './browser';
-import { backendAs, firstSeriesFreeTest } from './resultRoad';
+import { backendAs, firstSeriesFreeTest, submitAttempt } from './resultRoad';
 import { spentTime } from '../src/screens/test/spentTime';
 
 type Json = Record<string, unknown>;
@@ -71,11 +71,50 @@ function countSections(solutions: Json[], right: number, penalty: number): Count
   return [...sections.values()];
 }
 
-async function answer(page: Page, letter: string, question: number): Promise<void> {
-  await page.getByText(`Q${question}`, { exact: true }).waitFor();
-  await page.getByTestId(`option-${letter}`).click();
-  await page.getByTestId('submit-next').click();
+/** Seconds back from the way the app writes them: "45 s", "1 min 12 s", "3 min". */
+function secondsOf(text: string): number {
+  const match = /^(?:(\d+) min)? ?(?:(\d+) s)?$/.exec(text.trim());
+  assert.ok(match && (match[1] ?? match[2]) !== undefined, `a time: ${text}`);
+  return Number(match[1] ?? 0) * 60 + Number(match[2] ?? 0);
 }
+
+/**
+ * The page clock's milliseconds. Each question of the attempt is held on screen for a set time
+ * by moving the clock on; what the app counts for it lies between the page's readings just after
+ * it showed and just before it was left (at least) and those around it (at most).
+ */
+class Stopwatch {
+  private readings: number[] = [];
+  /** Per question: [shown, leaving]. */
+  readonly spans: [number, number][] = [];
+  constructor(private readonly page: Page) {}
+
+  now = () => this.page.evaluate(() => performance.now());
+
+  async mark(): Promise<void> {
+    this.readings.push(await this.now());
+  }
+
+  /** Holds question `number` on screen for `ms` of the page's clock, then lets `leave` move on. */
+  async hold(number: number, ms: number, leave: () => Promise<void>): Promise<void> {
+    await this.page.getByText(`Q${number}`, { exact: true }).waitFor();
+    const shown = await this.now();
+    await this.page.clock.fastForward(ms);
+    await leave();
+    this.spans.push([shown, await this.now()]);
+  }
+
+  /** Whole seconds question `i` (from 0) can have been counted: [least, most]. */
+  bounds(i: number, end: number): [number, number] {
+    const [shown, leaving] = this.spans[i];
+    const before = i === 0 ? this.readings[0] : this.spans[i - 1][1];
+    const after = i + 1 < this.spans.length ? this.spans[i + 1][0] : end;
+    return [Math.round((leaving - shown) / 1000), Math.round((after - before) / 1000)];
+  }
+}
+
+const within = (value: number, [least, most]: [number, number], what: string) =>
+  assert.ok(least <= value && value <= most, `${what}: ${value} s, expected ${least}–${most} s`);
 
 describe('the analysis of an attempt', () => {
   const sessions: AppSession[] = [];
@@ -102,16 +141,28 @@ describe('the analysis of an attempt', () => {
       isFree: false,
     });
     await page.getByTestId('instructions-body').waitFor();
+    // Each question held for a set time on the page clock: 1 min 10 s, 15 s, 2 min 5 s, 40 s.
+    const watch = new Stopwatch(page);
+    await watch.mark();
     await page.getByText('Continue', { exact: true }).click();
-    await answer(page, 'A', 1);
-    await answer(page, 'B', 2);
-    await page.getByText('Q3', { exact: true }).waitFor();
-    await page.getByTestId('mark-review').click();
-    await page.getByTestId('next-question').click();
-    await answer(page, 'C', 4);
-    await page.getByTestId('submit-test').click();
+    const pick = (letter: string) => async () => {
+      await page.getByTestId(`option-${letter}`).click();
+      await page.getByTestId('submit-next').click();
+    };
+    await watch.hold(1, 70_000, pick('A'));
+    await watch.hold(2, 15_000, pick('B'));
+    await watch.hold(3, 125_000, async () => {
+      await page.getByTestId('mark-review').click();
+      await page.getByTestId('next-question').click();
+    });
+    await watch.hold(4, 40_000, async () => {
+      await page.getByTestId('option-C').click();
+      await page.getByTestId('submit-test').click();
+    });
     await page.getByTestId('summary-submit').click();
     await page.getByTestId('result-screen').waitFor();
+    const ended = await watch.now();
+    const spent = watch.spans.map((_, i) => watch.bounds(i, ended));
     await page.getByText('Test submitted successfully').waitFor({ state: 'detached' });
 
     const asked = { userId: user.userId, testId: target.testId, type: 'paid' };
@@ -160,6 +211,7 @@ describe('the analysis of an attempt', () => {
     const right = Number(result.totalMarks) / Number(result.totalQuestions);
     const penalty = wrong > 0 ? (correct * right - score) / wrong : 0;
     const counted = countSections(solutions, right, penalty);
+    const sectionSeconds = new Map<string, number>();
     const cards = page.getByTestId('section-card');
     await cards.first().scrollIntoViewIfNeeded();
     assert.equal(await cards.count(), counted.length);
@@ -174,7 +226,27 @@ describe('the analysis of an attempt', () => {
         card,
         `Accuracy ${percent(c.correct + c.wrong ? c.correct / (c.correct + c.wrong) : null)}`,
       );
+      // The section's time: what its questions were on screen (those never shown add nothing).
+      const inSection = spent.filter((_, q) => String(solutions[q].subject) === c.title);
+      const time = card.getByLabel(/^Time /).first();
+      const shownTime = secondsOf(((await time.getAttribute('aria-label')) ?? '').slice(5));
+      sectionSeconds.set(c.title, shownTime);
+      within(
+        shownTime,
+        [
+          inSection.reduce((sum, [least]) => sum + least, 0),
+          inSection.reduce((sum, [, most]) => sum + most, 0),
+        ],
+        `time of ${c.title}`,
+      );
     }
+    // Every figure's words fit their column at this width: none cut short.
+    const cut = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="section-card"] [dir="auto"]')]
+        .filter((text) => text.scrollWidth > text.clientWidth + 1)
+        .map((text) => text.textContent),
+    );
+    assert.deepEqual(cut, []);
     await screenshot(page, 'analysis-sections');
     await checkAccessibility(page, 'result analysis');
 
@@ -192,6 +264,10 @@ describe('the analysis of an attempt', () => {
         `^I scored ${marks(score)}/${String(result.totalMarks)} in .* rank ${rank} of ${candidates}, .* percentile\\.$`,
       ),
     );
+
+    // The note has gone before the solutions are looked at.
+    await page.clock.fastForward(10_000);
+    await page.getByTestId('toast-success').waitFor({ state: 'detached' });
 
     // The solutions: the wrong ones only, the marked one, and a jump from the grid.
     const wrongAt = solutions.flatMap((s, i) =>
@@ -233,6 +309,28 @@ describe('the analysis of an attempt', () => {
     assert.equal(await count.textContent(), `Question ${solutions.length} of ${solutions.length}`);
     assert.equal(await page.getByTestId('solution-next').isDisabled(), true);
 
+    // Walking back: each question's time as the attempt counted it; the sections are their sums.
+    const bySubject = new Map<string, number>();
+    for (let n = solutions.length; n >= 1; n -= 1) {
+      await page.getByText(`Question ${n} of ${solutions.length}`, { exact: true }).waitFor();
+      const time = page.getByTestId('solution-time');
+      if (n <= spent.length) {
+        const label = (await time.getAttribute('aria-label')) ?? '';
+        const seconds = secondsOf(label.replace('Time spent: ', ''));
+        await time.getByText(spentTime(seconds), { exact: true }).waitFor();
+        within(seconds, spent[n - 1], `time on question ${n}`);
+        const subject = String(solutions[n - 1].subject);
+        bySubject.set(subject, (bySubject.get(subject) ?? 0) + seconds);
+      } else {
+        // Never on screen: no time to show.
+        assert.equal(await time.count(), 0);
+      }
+      if (n > 1) await page.getByTestId('solution-previous').click();
+    }
+    for (const [title, seconds] of sectionSeconds) {
+      assert.equal(bySubject.get(title) ?? 0, seconds, `time of ${title}`);
+    }
+
     // Search on the categories screen: case and accents ignored.
     const home = (await call('api/v1/mobile/home/home-data')).data as Json;
     const category = (home.categoryData as Json[])[0];
@@ -248,8 +346,11 @@ describe('the analysis of an attempt', () => {
     // A word of one title that the others do not share.
     const wanted = String(subs[subs.length - 1].title);
     const others = subs.slice(0, -1).map((s) => String(s.title).toLowerCase());
-    const word =
-      wanted.split(' ').find((w) => !others.some((t) => t.includes(w.toLowerCase()))) ?? wanted;
+    const unique = wanted
+      .split(' ')
+      .filter((w) => !others.some((t) => t.includes(w.toLowerCase())));
+    // One with an "e" where there is one, typed as "É" to see accents ignored.
+    const word = unique.find((w) => /e/i.test(w)) ?? unique[0] ?? wanted;
     const typed = word.toUpperCase().replace(/E/, 'É');
     await page.getByTestId('categories').getByTestId('title-search').fill(typed);
     const matching = subs.filter((s) => String(s.title).toLowerCase().includes(word.toLowerCase()));
@@ -261,6 +362,8 @@ describe('the analysis of an attempt', () => {
     );
     await page.getByTestId('categories').getByLabel(wanted, { exact: true }).waitFor();
     await settled(page, 'categories');
+    // The solutions left behind have slid out of sight.
+    await page.getByTestId('solutions').waitFor({ state: 'hidden' });
     await screenshot(page, 'categories-search');
     await checkAccessibility(page, 'categories search');
     await page.getByTestId('categories').getByTestId('title-search').fill('zzzz');
@@ -285,6 +388,126 @@ describe('the analysis of an attempt', () => {
       .waitFor();
     await settled(page, 'test-list');
     await screenshot(page, 'series-prices');
+  });
+
+  // Opened from the test's card with no attempt in memory (as after a reload): no times anywhere,
+  // and everyone's figures left out, silently, when their endpoint is missing or out of reach.
+  for (const [answered, outage] of [
+    [6, 'answers 404'],
+    [0, 'cannot be reached'],
+  ] as const) {
+    it(`opens a result of ${answered} answers from its card while the comparison ${outage}`, async () => {
+      const user = await freshUser();
+      const target = await firstSeriesFreeTest(user.token, user.userId);
+      await submitAttempt(user.token, user.userId, target.testId, answered);
+      const session = await openApp({
+        storage: { currentToken: user.token, currentUserId: user.userId },
+        fakeClock: true,
+      });
+      sessions.push(session);
+      const { page } = session;
+      await page.route('**/api/v1/mobile/test/test-analysis/**', (route) =>
+        answered > 0
+          ? route.fulfill({
+              status: 404,
+              contentType: 'application/json',
+              body: '{"message":"Not Found"}',
+            })
+          : route.abort('internetdisconnected'),
+      );
+      await skipSplash(page);
+      await page.clock.resume();
+      await page.getByTestId('dashboard').waitFor();
+      await push(page, 'TestScreenDetails', { packageId: target.packageId });
+      const ofComparison = { predicate: (r: Request) => r.url().includes('test-analysis') };
+      const comparisonDone =
+        answered > 0
+          ? page.waitForEvent('requestfinished', ofComparison)
+          : page.waitForEvent('requestfailed', ofComparison);
+      await page.getByTestId('test-card').first().getByTestId('test-result').click();
+      const cards = page.getByTestId('section-card');
+      await cards.first().waitFor();
+
+      const asked = { userId: user.userId, testId: target.testId, type: 'paid' };
+      const call = backendAs(user.token);
+      const result = (await call('api/v1/mobile/testSubmit/test-result', asked)).data as Json;
+      const solutions = (await call('api/v1/mobile/testSubmit/test-solution', asked))
+        .data as Json[];
+      const [correct, wrong] = [Number(result.correctAnswers), Number(result.incorrectAnswers)];
+      await figure(
+        page.getByTestId('standing'),
+        `Accuracy ${percent(correct + wrong ? correct / (correct + wrong) : null)}`,
+      );
+      const counted = countSections(solutions, 0, 0);
+      assert.equal(await cards.count(), counted.length);
+      for (const [i, c] of counted.entries()) {
+        await figure(cards.nth(i), `Unattempted ${c.skipped}`);
+      }
+      assert.equal(
+        await page
+          .getByTestId('sections')
+          .getByLabel(/^Time /)
+          .count(),
+        0,
+      );
+      await comparisonDone;
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      assert.equal(await page.getByTestId('comparison').count(), 0);
+      assert.equal(await page.getByTestId('toast-error').count(), 0);
+      if (answered === 0) {
+        await cards.first().scrollIntoViewIfNeeded();
+        await screenshot(page, 'analysis-all-unattempted');
+      }
+
+      await page.getByTestId('view-solution').click();
+      await page.getByText(`Question 1 of ${solutions.length}`, { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('solution-time').count(), 0);
+      // Nothing marked for review is known here, so there is no such filter to offer.
+      assert.equal(await page.getByTestId('filter-marked').count(), 0);
+    });
+  }
+
+  it('opens the jump grid of a 200-question test at the row of the solution on screen', async () => {
+    const user = await freshUser();
+    const target = await firstSeriesFreeTest(user.token, user.userId);
+    await submitAttempt(user.token, user.userId, target.testId, 0);
+    const session = await openApp({
+      storage: { currentToken: user.token, currentUserId: user.userId },
+      fakeClock: true,
+    });
+    sessions.push(session);
+    const { page } = session;
+    const many = Array.from({ length: 200 }, (_, i) => ({
+      _id: `many-${i + 1}`,
+      question_english: `<p>Question ${i + 1}</p>`,
+      option_a_english: '<p>One</p>',
+      option_b_english: '<p>Two</p>',
+      correct_answer: 'A',
+      ...(i % 3 === 0 ? { selectedOption: i % 2 ? 'A' : 'B' } : {}),
+    }));
+    await page.route('**/api/v1/mobile/testSubmit/test-solution', (route) =>
+      route.fulfill({ json: { status: true, message: 'ok', data: many } }),
+    );
+    await skipSplash(page);
+    await page.clock.resume();
+    await page.getByTestId('dashboard').waitFor();
+    await push(page, 'ViewSolutionScreen', { testId: target.testId, isFree: false });
+    await page.getByText('Question 1 of 200', { exact: true }).waitFor();
+    await page.getByTestId('jump-grid-toggle').click();
+    await page.getByTestId('jump-150').click();
+    await page.getByText('Question 150 of 200', { exact: true }).waitFor();
+    await page.getByTestId('jump-grid').waitFor({ state: 'detached' });
+
+    // Opened again, the grid shows the row of question 150 without a scroll by hand.
+    await page.getByTestId('jump-grid-toggle').click();
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="jump-grid"]')?.getBoundingClientRect();
+      const own = document.querySelector('[data-testid="jump-150"]')?.getBoundingClientRect();
+      return box && own && own.top >= box.top && own.bottom <= box.bottom;
+    });
+    await screenshot(page, 'solutions-grid-200');
   });
 
   it('shows what each purchase cost and when', async () => {

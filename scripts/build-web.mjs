@@ -6,8 +6,9 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { hintStartScripts } from './compileHints.mjs';
+import { exportFlags } from './exportFlags.mjs';
 import { precompress } from './precompress.mjs';
-import { linkSplashPictures } from './splashPictures.mjs';
+import { drawSplashWebp, linkSplashPictures } from './splashPictures.mjs';
 
 const { copyMathJax, mathJaxSource } = createRequire(import.meta.url)('../plugins/withMathJax.js');
 
@@ -25,6 +26,7 @@ const sources = [
   'metro.config.js',
   // The build's own steps after the export.
   'scripts/build-web.mjs',
+  'scripts/exportFlags.mjs',
   'scripts/compileHints.mjs',
   'scripts/precompress.mjs',
   'scripts/splashPictures.mjs',
@@ -44,6 +46,7 @@ function newest(path) {
 // The formula script, its fonts and the TeX extensions it loads on first use (mhchem, braket, …)
 // are served from our own origin, never a CDN: the same files the phone packages carry.
 copyMathJax(mathJaxSource(root), join(root, 'public', 'mathjax'));
+await drawSplashWebp(root);
 const stampFile = join(out, '.build-stamp');
 const built =
   existsSync(stampFile) && readFileSync(stampFile, 'utf8') === envStamp ? newest(stampFile) : 0;
@@ -57,14 +60,7 @@ if (built > changed) {
     {
       cwd: root,
       stdio: 'inherit',
-      // Tree shaking drops the unused exports of the libraries (about a fifth of the gzip size).
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
+      env: { ...process.env, ...exportFlags },
     },
   );
   linkSplashPictures(root, out);

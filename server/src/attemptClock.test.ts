@@ -57,6 +57,17 @@ describe('each free mock has questions of its own', () => {
     expect((await submit(other, token, 15, key)).json().data).toMatchObject({ correctAnswers: 0 });
   });
 
+  it('no demo question is in two tests, or twice in one: no solutions key another test', async () => {
+    // By text, in every language: a question asked again under another id is the same key.
+    for (const column of ['question_english', 'question_bengali', 'question_hindi'])
+      expect([
+        column,
+        await s.db.all(
+          `SELECT ${column} FROM questions GROUP BY ${column} HAVING COUNT(*) > 1 LIMIT 3`,
+        ),
+      ]).toEqual([column, []]);
+  });
+
   it('refuses a question list that names no mock', async () => {
     const { token } = await s.login();
     const list = (url: string) => s.get(`/api/v1/mobile/question/${url}`, token);

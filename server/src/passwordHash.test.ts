@@ -98,4 +98,14 @@ describe('sign-in', () => {
     jest.restoreAllMocks();
     expect((await login('demo1234')).json().status).toBe(true);
   });
+
+  it('does not count a sign-in the queue turned away after it was counted', async () => {
+    // The queue had room when asked, and was full by the time the check came.
+    jest.spyOn(passwordHash, 'hashQueueFull').mockReturnValue(false);
+    jest.spyOn(passwordHash, 'verifyPassword').mockRejectedValue(new Refusal(503, busyHashing));
+    // The owner tries again after each refusal.
+    for (let i = 0; i < 6; i++) expect((await login('demo1234')).statusCode).toBe(503);
+    jest.restoreAllMocks();
+    expect((await login('demo1234')).json().status).toBe(true);
+  });
 });

@@ -1,16 +1,31 @@
+import { createHash } from 'node:crypto';
 import fastifyHelmet, { type FastifyHelmetRouteOptions } from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import { formulaPageScript, typesetterScript } from '../../src/platform/webView/frameScripts';
 import { isApiPath } from './apiPath';
 import type { Settings } from './settings';
 
+const digest = (script: string) =>
+  `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
+// The start page's pictures remove themselves when they are missing (a development server).
+const startSplashHandler = 'this.remove()';
+
 /**
  * The app's own pages. react-native-web and expo-font write style elements, hence inline styles.
- * The formula frame is a `srcdoc` document and inherits this policy: its bridge and typesetter
- * settings are inline scripts, so inline scripts run, and script files come from this origin only.
+ * The formula frames are `srcdoc` documents and inherit this policy: the only inline scripts that
+ * run are the typesetter's and the formula page's, named by digest, so a script or an event
+ * handler inside question HTML stays inert; script files come from this origin only.
  */
 const appPageDirectives = {
   'default-src': ["'self'"],
-  'script-src': ["'self'", "'unsafe-inline'"],
+  'script-src': [
+    "'self'",
+    digest(typesetterScript),
+    digest(formulaPageScript),
+    "'unsafe-hashes'",
+    digest(startSplashHandler),
+  ],
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'blob:'],
   'font-src': ["'self'", 'data:'],

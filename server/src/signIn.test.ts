@@ -1,4 +1,5 @@
 import * as passwordHash from './passwordHash';
+import { firstDelayMs, freeFailures, signInGuard } from './signInGuard';
 import { startTestService, type TestService } from './testService';
 
 let s: TestService;
@@ -80,6 +81,17 @@ describe('wrong passwords sent at once are counted before they are checked', () 
       expect((await login(owner.mobile, owner.password, '10.9.9.9')).status).toBe(true);
     },
   );
+
+  it('a request that began before the wait started is told the wait that is left, not a minute more', async () => {
+    s = await startTestService();
+    const guard = signInGuard(s.db);
+    const at = Date.now();
+    for (let i = 0; i < freeFailures; i++) expect(await guard.claim(owner.mobile, 'x', at)).toBe(0);
+    // Stamped half a second before the request that began the wait, counted after it (another process).
+    const wait = await guard.claim(owner.mobile, 'x', at - 500);
+    expect(wait).toBeGreaterThan(firstDelayMs - 1000);
+    expect(wait).toBeLessThanOrEqual(firstDelayMs);
+  });
 });
 
 describe("a stranger's 100 wrong passwords neither guess the password nor keep the owner out", () => {

@@ -57,7 +57,21 @@ export function signInGuard(db: Db) {
       'SELECT blocked_until FROM login_failures WHERE mobile = ? AND client = ?',
       [mobile, client],
     );
-    return Math.max(1, (until ?? now) - now);
+    // From the moment of this answer: the wait may have been started by a request stamped after this one.
+    return Math.max(1, (until ?? now) - Math.max(now, Date.now()));
+  }
+
+  /**
+   * Takes back an attempt counted but never checked (the hashing queue filled meanwhile): a busy server
+   * must not make the owner wait. A wait it started ends with it.
+   */
+  async function release(mobile: string, client: string): Promise<void> {
+    await db.run(
+      `UPDATE login_failures SET failures = failures - 1,
+         blocked_until = CASE WHEN failures - 1 < ? THEN 0 ELSE blocked_until END
+       WHERE mobile = ? AND client = ? AND failures > 0`,
+      [freeFailures, mobile, client],
+    );
   }
 
   /** A right password: this client starts afresh on this number. */
@@ -65,5 +79,5 @@ export function signInGuard(db: Db) {
     await db.run('DELETE FROM login_failures WHERE mobile = ? AND client = ?', [mobile, client]);
   }
 
-  return { claim, clear };
+  return { claim, release, clear };
 }

@@ -56,6 +56,8 @@ export class QuestionController extends Controller {
   solutions: TestSolutionModel[] = [];
   currentIndex = 0;
   questionSeconds: Record<string, number> = {};
+  /** Ids of the questions marked for review in the attempt `questionSeconds` timed; null when unknown. */
+  markedInAttempt: ReadonlySet<string> | null = null;
   /** The test whose attempt `questionSeconds` timed. */
   private timedTestId: string | null = null;
 
@@ -199,6 +201,10 @@ export class QuestionController extends Controller {
   setQuestionSeconds(testId: string, seconds: Record<string, number>): void {
     this.timedTestId = testId;
     this.questionSeconds = seconds;
+    // Its review marks too, by id: a later attempt of the test left unfinished has marks of its own.
+    this.markedInAttempt = new Set(
+      [...this.markedForReview].flatMap((position) => this.questions[position]?._id ?? []),
+    );
   }
 
   // Result, solutions and reports of the submitted attempt.
@@ -208,7 +214,10 @@ export class QuestionController extends Controller {
     this.result = null;
     this.resultMessage = 'Result not found';
     // Times belong to the attempt just taken; another test's result has none to show.
-    if (testId !== this.timedTestId) this.questionSeconds = {};
+    if (testId !== this.timedTestId) {
+      this.questionSeconds = {};
+      this.markedInAttempt = null;
+    }
     const isNewest = startLoad(this, 'result');
     let connection = false;
     try {

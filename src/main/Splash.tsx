@@ -6,6 +6,7 @@ import { AppColors } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { resetTo, routeKeys } from '@/main/navigation';
 import { signedInScreens, signInScreens } from '@/main/screenGroups';
+import { splashPicture } from '@/main/splashPicture';
 import { removeStartSplash } from '@/main/startSplash';
 import { platform } from '@/platform/platform';
 import { Picture } from '@/widgets/Picture';
@@ -55,7 +56,7 @@ export function Splash() {
   return (
     <View testID="splash" style={styles.screen}>
       <Picture
-        source={require('../../assets/images/sp.png')}
+        source={splashPicture}
         contentFit="cover"
         accessibilityLabel=""
         onLoad={onLoad}

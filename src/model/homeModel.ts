@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, nullish, string } from 'valibot';
 
 import { integer, real, record, recordClass, stamps, text } from '@/model/reader';
 
@@ -47,7 +47,7 @@ const categoryFields = record({
   _id: text,
   title: text,
   // An absent or null list reads as empty.
-  subcategories: v.nullish(v.array(v.string()), []),
+  subcategories: nullish(array(string()), []),
   status: text,
   image: text,
   sequence: integer,

@@ -1,8 +1,8 @@
-import * as v from 'valibot';
+import { pipe, transform } from 'valibot';
 
 import { bool, integer, record, recordClass, stamps, text } from '@/model/reader';
 
-const userFields = v.pipe(
+const userFields = pipe(
   record(
     {
       _id: text,
@@ -26,7 +26,7 @@ const userFields = v.pipe(
       ...stamps,
     },
   ),
-  v.transform(({ _id, ...fields }) => ({ id: _id, ...fields })),
+  transform(({ _id, ...fields }) => ({ id: _id, ...fields })),
 );
 
 /** The signed-in user's profile. */

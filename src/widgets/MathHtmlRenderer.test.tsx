@@ -101,6 +101,21 @@ describe('MathHtmlRenderer', () => {
     expect(box()).toHaveStyle({ height: 150 });
   });
 
+  it('takes its first height at once and slides to later ones', async () => {
+    await render(<MathHtmlRenderer htmlContent="<p>a</p>" testID="box" />);
+    await act(async () => loadedPages[0].post('150'));
+    expect(box()).toHaveStyle({ height: 150 });
+    await act(async () => {
+      loadedPages[0].post('250');
+      jest.advanceTimersByTime(50);
+    });
+    expect(box()).not.toHaveStyle({ height: 250 });
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(box()).toHaveStyle({ height: 250 });
+  });
+
   it('reloads only when the content changes, keeping its height until the new page reports', async () => {
     const view = await render(<MathHtmlRenderer htmlContent="<p>a</p>" testID="box" />);
     await act(async () => {

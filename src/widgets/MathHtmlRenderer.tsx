@@ -3,10 +3,9 @@ import { Animated, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/constant/app_style';
 import { FormulaFrame } from '@/platform/webView/FormulaFrame';
-import { pageBridge } from '@/platform/webView/bridge';
-import { mathScript } from '@/platform/webView/mathScript';
-import { buildMathHtml, defaultHeight, pageStyle, readHeight } from '@/widgets/mathHtmlPage';
+import { defaultHeight, pageStyle, readHeight } from '@/widgets/mathHtmlPage';
 import { RingSpinner } from '@/widgets/RingSpinner';
+import { useFormulaPage } from '@/widgets/useFormulaPage';
 
 interface Props {
   htmlContent: string;
@@ -24,20 +23,14 @@ export const MathHtmlRenderer = memo(function MathHtmlRenderer({
   testID,
 }: Props) {
   // The style of the page's first build stays: a style change alone does not reload it.
-  const style = useRef(textStyle);
-  const [page, setPage] = useState(() => ({ content: htmlContent, html: pageFor(htmlContent) }));
+  const [style] = useState(() => pageStyle(textStyle));
+  const html = useFormulaPage(htmlContent, style);
   // The frame is laid out at the page's last report (1 before it): a page measures its frame too,
   // so a frame as tall as the 80-unit box would never report less than 80.
   const [reported, setReported] = useState<number | null>(null);
   const isLoading = reported === null;
   const height = useRef(new Animated.Value(defaultHeight)).current;
   const onScreen = useRef(true);
-
-  if (page.content !== htmlContent) setPage({ content: htmlContent, html: pageFor(htmlContent) });
-
-  function pageFor(content: string): string {
-    return buildMathHtml(content, pageStyle(style.current), mathScript(), pageBridge);
-  }
 
   useEffect(() => {
     onScreen.current = true;
@@ -50,6 +43,12 @@ export const MathHtmlRenderer = memo(function MathHtmlRenderer({
     if (!onScreen.current) return;
     const next = readHeight(message);
     setReported(next);
+    // The first height is shown at once: growing out of the loading box would only keep the
+    // candidate waiting. Later changes of a page on screen slide.
+    if (isLoading) {
+      height.setValue(next);
+      return;
+    }
     Animated.timing(height, {
       toValue: next,
       duration: 200,
@@ -59,11 +58,13 @@ export const MathHtmlRenderer = memo(function MathHtmlRenderer({
 
   return (
     <Animated.View testID={testID} style={{ height, overflow: 'hidden' }}>
-      <FormulaFrame
-        html={page.html}
-        onMessage={onMessage}
-        style={[styles.frame, { height: reported ?? 1 }]}
-      />
+      {html === null ? null : (
+        <FormulaFrame
+          html={html}
+          onMessage={onMessage}
+          style={[styles.frame, { height: reported ?? 1 }]}
+        />
+      )}
       {isLoading ? (
         <View style={styles.spinner} pointerEvents="none" testID="formula-spinner">
           <RingSpinner size={20} stroke={2} color={AppColors.brand} />

@@ -1,25 +1,9 @@
 import { Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors, AppFonts, maxFontScale, Radii } from '@/constant/app_style';
 import { makeStyles, useScale } from '@/constant/makeStyles';
 import { useOnline } from '@/controller/useOnline';
-
-// Drawn rather than taken from the icon font: offline, a font not fetched yet cannot be fetched.
-function NoSignal({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <Path
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        d="M2.4 8.8a13.8 13.8 0 0 1 19.2 0M5.6 12a9.2 9.2 0 0 1 12.8 0M8.8 15.2a4.6 4.6 0 0 1 6.4 0M3.5 3.5l17 17"
-      />
-      <Circle cx={12} cy={18.6} r={1.5} fill={color} />
-    </Svg>
-  );
-}
+import { NoSignalIcon } from '@/widgets/NoSignalIcon';
 
 /**
  * A slim strip that says the device has no connection; nothing while it has one. `inset` draws it
@@ -39,7 +23,7 @@ export function OfflineBanner({ inset = false }: { inset?: boolean }) {
       accessibilityLiveRegion="polite"
       style={[styles.banner, inset && styles.inset]}
     >
-      <NoSignal size={w(18)} color={AppColors.offlineIcon} />
+      <NoSignalIcon size={w(18)} color={AppColors.offlineIcon} />
       <Text style={styles.text} numberOfLines={1} maxFontSizeMultiplier={maxFontScale}>
         You’re offline. Check your connection.
       </Text>

@@ -1,5 +1,13 @@
 import type { TextStyle } from 'react-native';
 
+import {
+  formulaPageScript,
+  markWideScript,
+  pageHeightScript,
+  texSettings,
+  typesetterScript,
+} from '@/platform/webView/frameScripts';
+
 /** The text style values a formula page takes from its renderer's style. */
 export interface PageStyle {
   fontFamily: string;
@@ -78,88 +86,11 @@ function fontStack(family: string): string {
 
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-// The largest of the five heights: the page's content or its frame, whichever is taller.
-export const pageHeightScript =
-  'Math.max(document.body.scrollHeight, document.body.offsetHeight, ' +
-  'document.documentElement.clientHeight, document.documentElement.scrollHeight, ' +
-  'document.documentElement.offsetHeight)';
-
 /** Posts the page's height once, as after a page load. */
 export const calculateHeightScript = `(function () { var height = ${pageHeightScript}; HeightChannel.postMessage(String(height)); return height; })();`;
 
-// Extensions shipped with the typesetter whose commands it does not load on first use by itself;
-// a page loads one only when a formula uses one of them.
-const moreAutoloads = {
-  mathtools: [
-    'shoveleft shoveright xleftrightarrow xLeftarrow xRightarrow xLeftrightarrow xhookleftarrow xhookrightarrow xrightharpoondown xleftharpoondown xrightleftharpoons xrightharpoonup xleftharpoonup xleftrightharpoons mathllap mathrlap mathclap clap textllap textrlap textclap cramped crampedllap crampedrlap crampedclap crampedsubstack mathmbox mathmakebox overbracket underbracket refeq MoveEqLeft Aboxed ArrowBetweenLines vdotswithin shortvdotswithin DeclarePairedDelimiter DeclarePairedDelimiterX coloneqq Coloneqq coloneq Coloneq eqqcolon Eqqcolon eqcolon Eqcolon colonapprox Colonapprox colonsim Colonsim dblcolon nuparrow ndownarrow bigtimes splitfrac splitdfrac prescript adjustlimits'.split(
-      ' ',
-    ),
-    'dcases rcases drcases dcases* rcases* drcases* cases* matrix* pmatrix* bmatrix* Bmatrix* vmatrix* Vmatrix* smallmatrix* psmallmatrix psmallmatrix* bsmallmatrix bsmallmatrix* Bsmallmatrix Bsmallmatrix* vsmallmatrix vsmallmatrix* Vsmallmatrix Vsmallmatrix* multlined lgathered rgathered'.split(
-      ' ',
-    ),
-  ],
-  gensymb: ['celsius', 'degree', 'micro', 'ohm', 'perthousand'],
-};
-
-/**
- * One HTML page for a fragment with TeX formulas. `bridge` defines `HeightChannel` for the
- * web view that shows the page; it runs before anything else.
- */
-export function buildMathHtml(
-  htmlContent: string,
-  style: PageStyle,
-  script: MathScript,
-  bridge = '',
-): string {
-  const integrity = script.integrity
-    ? ` integrity="${attribute(script.integrity)}" crossorigin="anonymous"`
-    : '';
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1.0">
-<script>${bridge}
-// An inline formula wider than the line gets a line of its own that scrolls sideways.
-function markWide() {
-  var nodes = document.querySelectorAll('mjx-container:not([display="true"])');
-  var line = document.body.clientWidth - 20;
-  for (var index = 0; index < nodes.length; index++) {
-    var node = nodes[index];
-    node.removeAttribute('data-wide');
-    if (node.getBoundingClientRect().width > line) node.setAttribute('data-wide', '');
-  }
-}
-function updateHeight() {
-  setTimeout(function () {
-    markWide();
-    HeightChannel.postMessage(String(${pageHeightScript}));
-  }, 100);
-}
-window.MathJax = {
-  tex: {
-    inlineMath: [['\\\\(', '\\\\)']],
-    displayMath: [['\\\\[', '\\\\]']],
-    processEscapes: true,
-    processEnvironments: true,
-    autoload: ${JSON.stringify(moreAutoloads)}
-  },
-  options: { menuOptions: { settings: { assistiveMml: false } } },
-  startup: {
-    ready: function () {
-      MathJax.startup.defaultReady();
-      MathJax.startup.promise.then(updateHeight);
-    }
-  }
-};
-window.addEventListener('load', updateHeight);
-window.addEventListener('resize', updateHeight);
-document.addEventListener('DOMContentLoaded', function () {
-  new MutationObserver(updateHeight).observe(document.body, { childList: true, subtree: true });
-});
-</script>
-<script async src="${attribute(script.src)}"${integrity}></script>
-<style>
+function styleBlock(style: PageStyle): string {
+  return `<style>
 * { margin: 0; padding: 0; box-sizing: border-box; }
 body {
   font-family: ${fontStack(style.fontFamily)};
@@ -187,7 +118,71 @@ img { max-width: 100% !important; height: auto !important; }
 table { width: 100%; border-collapse: collapse; }
 th, td { border: 1px solid #ddd; padding: 8px; text-align: left; }
 </style>
-</head>
+`;
+}
+
+/**
+ * One HTML page for a fragment with TeX formulas, typeset by the page itself. The web view that
+ * shows it defines `HeightChannel` before the page runs.
+ */
+export function buildMathHtml(htmlContent: string, style: PageStyle, script: MathScript): string {
+  const integrity = script.integrity
+    ? ` integrity="${attribute(script.integrity)}" crossorigin="anonymous"`
+    : '';
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<script>
+${markWideScript}
+function updateHeight() {
+  requestAnimationFrame(function () {
+    markWide();
+    HeightChannel.postMessage(String(${pageHeightScript}));
+  });
+}
+window.MathJax = {
+  tex: ${texSettings},
+  options: { menuOptions: { settings: { assistiveMml: false } } },
+  startup: {
+    ready: function () {
+      MathJax.startup.defaultReady();
+      MathJax.startup.promise.then(updateHeight);
+    }
+  }
+};
+window.addEventListener('load', updateHeight);
+window.addEventListener('resize', updateHeight);
+document.addEventListener('DOMContentLoaded', function () {
+  new MutationObserver(updateHeight).observe(document.body, { childList: true, subtree: true });
+});
+</script>
+<script async src="${attribute(script.src)}"${integrity}></script>
+${styleBlock(style)}</head>
 <body>${htmlContent}</body>
 </html>`;
+}
+
+/**
+ * The web's page for a fragment the shared typesetter has already typeset: its markup and style
+ * sheet, and no typesetter of its own.
+ */
+export function buildTypesetPage(markup: string, css: string, style: PageStyle): string {
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<script>${formulaPageScript}</script>
+<style>${css.replace(/<\//g, '<\\/')}</style>
+${styleBlock(style)}</head>
+<body>${markup}</body>
+</html>`;
+}
+
+/** The page of the web's one typesetter: the file and digest it loads ride on its script element. */
+export function buildTypesetterPage(script: MathScript): string {
+  const integrity = script.integrity ? ` data-integrity="${attribute(script.integrity)}"` : '';
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><script data-src="${attribute(script.src)}"${integrity}>${typesetterScript}</script></head><body></body></html>`;
 }

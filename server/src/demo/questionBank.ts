@@ -577,15 +577,34 @@ export const generalQuestions: BankQuestion[] = [
   ),
 ];
 
-/** A set of questions: about two thirds worked problems, the rest general questions. */
-export function questionSet(random: Random, size: number): BankQuestion[] {
+/** Tries at a worked problem whose text no other question has, before the catalogue is deemed too small. */
+const maxDraws = 200;
+
+/**
+ * A set of questions: about two thirds worked problems, the rest general questions. `used` holds the
+ * English texts of every question handed out so far: no question appears in two tests (one test's
+ * solutions would key another) or twice in one. A general slot takes a worked problem once every
+ * general question has been used.
+ */
+export function questionSet(random: Random, size: number, used: Set<string>): BankQuestion[] {
   const out: BankQuestion[] = [];
-  const general = [...generalQuestions];
+  const take = (question: BankQuestion) => {
+    used.add(question.english.question);
+    out.push(question);
+  };
   for (let i = 0; i < size; i++) {
+    const general = generalQuestions.filter((q) => !used.has(q.english.question));
     if (i % 3 === 2 && general.length > 0) {
-      out.push(general.splice(Math.floor(random() * general.length), 1)[0]);
-    } else {
-      out.push(templates[Math.floor(random() * templates.length)](random));
+      take(general[Math.floor(random() * general.length)]);
+      continue;
+    }
+    for (let draw = 0; ; draw++) {
+      if (draw === maxDraws) throw new Error('the demo question bank has run out of new questions');
+      const question = templates[Math.floor(random() * templates.length)](random);
+      if (!used.has(question.english.question)) {
+        take(question);
+        break;
+      }
     }
   }
   return out;

@@ -178,6 +178,7 @@ function demoHash(password: string): Promise<string> {
 export async function seedDemoData(database: Db): Promise<void> {
   if (((await database.value<number>('SELECT COUNT(*) FROM users')) ?? 0) > 0) return;
   const random = seededRandom(20250630);
+  const usedQuestions = new Set<string>();
   const created = isoDaysAgo(120);
   const userHashes = await Promise.all(demoUsers.map((u) => demoHash(u.password)));
 
@@ -313,7 +314,12 @@ export async function seedDemoData(database: Db): Promise<void> {
                 created,
               ],
             );
-            await insertQuestions(db, testId, questionSet(random, questionsPerTest), created);
+            await insertQuestions(
+              db,
+              testId,
+              questionSet(random, questionsPerTest, usedQuestions),
+              created,
+            );
             seededTests.push({
               id: testId,
               setId: testId,
@@ -335,7 +341,7 @@ export async function seedDemoData(database: Db): Promise<void> {
     ].entries()) {
       const id = stableId(`mock:${i + 1}`);
       // Each mock's questions are its own: one mock's solutions must be no key to another.
-      await insertQuestions(db, id, questionSet(random, questionsPerTest), created);
+      await insertQuestions(db, id, questionSet(random, questionsPerTest, usedQuestions), created);
       await db.run(
         `INSERT INTO tests (id, package_id, question_set_id, title, description, instructions, duration, positive_mark,
            negative_mark, attempt_limit, is_free, is_mock, pdf_download, pdf_file, language, sequence, created_at, updated_at)

@@ -44,7 +44,13 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
       }
       const user = await db.get<AccountRow>('SELECT * FROM users WHERE mobile = ?', [mobile]);
       // An unknown number costs the same hash as a wrong password.
-      const verdict = await verifyPassword(password, user?.password_hash);
+      const verdict = await verifyPassword(password, user?.password_hash).catch(
+        async (error: unknown) => {
+          if (error instanceof Refusal && error.statusCode === 503)
+            await guard.release(mobile, request.ip);
+          throw error;
+        },
+      );
       if (!user || !verdict.valid) throw declined(wrongLogin);
       await guard.clear(mobile, request.ip);
       if (user.is_verified !== 1) {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { string } from 'valibot';
 
 import { closeProgress } from '@/constant/util';
 import { delay } from '@/constant/delay';
@@ -9,7 +9,7 @@ import { platform } from '@/platform/platform';
 
 /** A credential of a sign-in reply; anything but text fails the sign-in. */
 export function credential(json: unknown): string {
-  return read(v.string(), json);
+  return read(string(), json);
 }
 
 /** Keeps the token and user id, in that order; a key stored before a failure stays stored. */

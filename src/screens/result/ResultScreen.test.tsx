@@ -134,6 +134,18 @@ describe('the result screen', () => {
     expect(screen.getByTestId('score-ring-percent')).toHaveTextContent('35.00%');
   });
 
+  it('says under the rank that ranks count first attempts, once the result is there', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const pending = new Promise((resolve) => (answer = resolve));
+    await openResult(() => pending);
+    expect(screen.queryByTestId('rank-note')).toBeNull();
+    await act(async () => answer({ status: true, data: { ...result, userRank: 1 } }));
+    expect(await screen.findByTestId('rank-note')).toHaveTextContent(
+      "Ranks count each candidate's first attempt",
+    );
+    expect(shown('My Rank 1')).toBeTruthy();
+  });
+
   it('asks for the result of the signed-in user and the test, as a paid or free test', async () => {
     const backend = await openResult(
       { status: true, data: result },

@@ -93,6 +93,13 @@ function ResultBody({ result }: { result: ResultsModel }) {
           label="Time"
         />
       </View>
+      <CustomText
+        testID="rank-note"
+        text="Ranks count each candidate's first attempt"
+        size={FontSizes.text12}
+        color={AppColors.caption}
+        style={styles.rankNote}
+      />
       <Heading text="Candidate Statics" />
       <Card tint={AppColors.statsBox}>
         <View style={styles.row}>
@@ -242,6 +249,7 @@ const useStyles = makeStyles(({ w, h }) => ({
   },
   row: { flexDirection: 'row', gap: w(10) },
   stats: { marginTop: h(14) },
+  rankNote: { textAlign: 'left', marginTop: h(6), marginLeft: w(4) },
   secondRow: { marginTop: h(14) },
   ringRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), gap: w(24) },
   legend: { gap: h(12) },

@@ -11,12 +11,12 @@ import type { QuizSession } from '@/screens/test/QuizSession';
 import { AppText } from '@/widgets/AppText';
 import { MathHtmlRenderer } from '@/widgets/MathHtmlRenderer';
 
-const questionStyle = {
+export const questionStyle = {
   fontSize: FontSizes.text16,
   fontFamily: AppFonts.medium,
   color: AppColors.text,
 };
-const optionStyle = {
+export const optionStyle = {
   fontSize: FontSizes.text14,
   fontFamily: AppFonts.medium,
   color: AppColors.text,

@@ -11,7 +11,7 @@ import { UserController } from '@/controller/UserController';
 import { useController, useFind, useObservable, useWatch } from '@/controller/useController';
 import type { RootStackParamList } from '@/main/routes';
 import { platform } from '@/platform/platform';
-import { QuestionSlide } from '@/screens/test/QuestionSlide';
+import { QuestionSlide, optionStyle, questionStyle } from '@/screens/test/QuestionSlide';
 import { QuizBottomPanel } from '@/screens/test/QuizBottomPanel';
 import { QuizOverlay } from '@/screens/test/QuizOverlay';
 import { QuizSession } from '@/screens/test/QuizSession';
@@ -20,6 +20,7 @@ import { LanguageMenu } from '@/screens/test/LanguageMenu';
 import { CenteredState } from '@/widgets/CenteredState';
 import { OfflineBanner } from '@/widgets/OfflineBanner';
 import { Picture } from '@/widgets/Picture';
+import { usePreparedFormulas } from '@/widgets/usePreparedFormulas';
 import { AppText } from '@/widgets/AppText';
 
 type Props = StackScreenProps<RootStackParamList, 'QuizScreen'>;
@@ -56,6 +57,16 @@ export function QuizScreen({ route }: Props) {
       session.end();
     };
   }, [session]);
+
+  // The questions either side are typeset at once, for a move before their slides are built.
+  usePreparedFormulas(
+    [index - 1, index + 1].flatMap((at) => {
+      const near = questions.questions[at];
+      if (!near) return [];
+      const texts = near.options(language).map((option) => [option.text, optionStyle] as const);
+      return [[near.questionText(language) ?? '', questionStyle] as const, ...texts];
+    }),
+  );
 
   const question = questions.questions[index];
   const showing = !questions.isLoading && question !== undefined;

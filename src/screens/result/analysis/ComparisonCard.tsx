@@ -30,6 +30,7 @@ const chartWidth = 375 - 2 * 16 - 2 * 12;
 export function ComparisonCard({ comparison, score }: Props) {
   const styles = useStyles();
   const bands = comparison.bands ?? [];
+  const candidates = comparison.candidates ?? 0;
   return (
     <AnalysisSection testID="comparison" title="Compared with Others">
       <View style={styles.row}>
@@ -45,7 +46,7 @@ export function ComparisonCard({ comparison, score }: Props) {
       {bands.length > 0 ? (
         <View style={styles.chart}>
           <CustomText
-            text={`Score distribution of ${comparison.candidates ?? 0} candidates`}
+            text={`Score distribution of ${candidates} ${candidates === 1 ? 'candidate' : 'candidates'}`}
             size={FontSizes.text12}
             color={AppColors.caption}
             style={styles.caption}

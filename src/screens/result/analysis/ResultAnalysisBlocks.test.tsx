@@ -96,6 +96,16 @@ describe('the analysis below the result', () => {
     expect(within(screen.getByTestId('sections')).queryByLabelText(/^Time /)).toBeNull();
   });
 
+  it.each([
+    [1, 'Score distribution of 1 candidate'],
+    [8, 'Score distribution of 8 candidates'],
+  ])('counts %p candidates under the chart', async (candidates, caption) => {
+    await openResult({
+      'test/test-analysis/t1': () => ({ status: true, data: { ...analysis, candidates } }),
+    });
+    expect(await screen.findByText(caption)).toBeTruthy();
+  });
+
   it('adds the time per section once the attempt’s timings are known', async () => {
     await openResult();
     await screen.findAllByTestId('section-card');

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { AppColors, AppFonts } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import type { SectionFigures } from '@/screens/result/analysis/sectionAnalysis';
-import { fractionText, marksText, secondsText } from '@/screens/result/analysis/standing';
+import { fractionText, marksText } from '@/screens/result/analysis/standing';
+import { spentTime } from '@/screens/test/spentTime';
 import { AppText } from '@/widgets/AppText';
 
 function Figure({ label, value, color }: { label: string; value: string; color: string }) {
@@ -39,7 +40,7 @@ const marksOf = (s: SectionFigures) => `${marksText(s.marks)}/${marksText(s.maxM
 function TopicRow({ topic }: { topic: SectionFigures }) {
   const styles = useStyles();
   const details = [`Accuracy ${fractionText(topic.accuracy)}`];
-  if (topic.seconds !== null) details.push(secondsText(topic.seconds));
+  if (topic.seconds !== null) details.push(spentTime(topic.seconds));
   return (
     <View
       testID="topic-row"
@@ -84,7 +85,7 @@ export function SectionCard({ section, first }: { section: SectionFigures; first
         <Figure label="Unattempted" value={String(section.unattempted)} color={AppColors.text} />
         <Figure label="Accuracy" value={fractionText(section.accuracy)} color={AppColors.brand} />
         {section.seconds !== null ? (
-          <Figure label="Time" value={secondsText(section.seconds)} color={AppColors.timeCard} />
+          <Figure label="Time" value={spentTime(section.seconds)} color={AppColors.timeCard} />
         ) : null}
       </View>
       {section.topics.map((topic, i) => (
@@ -111,7 +112,8 @@ const useStyles = makeStyles(({ w, h }) => ({
   },
   part: { height: '100%' },
   figures: { flexDirection: 'row', marginTop: h(10) },
-  figure: { flex: 1, alignItems: 'center' },
+  // Each column as wide as its words, the room left shared out: no label is cut short.
+  figure: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'center' },
   figureValue: { fontFamily: AppFonts.bold, fontSize: w(14) },
   figureLabel: { fontFamily: AppFonts.medium, fontSize: w(10.5), color: AppColors.caption },
   topic: {

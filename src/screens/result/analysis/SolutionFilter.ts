@@ -15,25 +15,6 @@ export const filterLabels: Record<FilterKind, string> = {
 /** What a filter's chip reads, short enough for the four to share a phone's width. */
 export const chipLabels: Record<FilterKind, string> = { ...filterLabels, marked: 'Marked' };
 
-/**
- * Ids of the questions marked for review in the attempt held in memory, when that attempt is of
- * these solutions; null when it is not known (a result opened from a card).
- */
-export function markedIdsOf(
-  questions: QuestionController['questions'],
-  marked: ReadonlySet<number>,
-  solutions: readonly TestSolutionModel[],
-): ReadonlySet<string> | null {
-  const ids = new Set(solutions.map((s) => s._id));
-  if (!questions.some((q) => q._id !== undefined && ids.has(q._id))) return null;
-  const markedIds = new Set<string>();
-  for (const position of marked) {
-    const id = questions[position]?._id;
-    if (id !== undefined) markedIds.add(id);
-  }
-  return markedIds;
-}
-
 export function matches(
   kind: FilterKind,
   solution: TestSolutionModel,
@@ -56,8 +37,9 @@ export class SolutionFilter extends Announcer {
   kind: FilterKind = 'all';
   gridOpen = false;
 
+  /** The submitted attempt's review marks; null when it is not in memory (opened from a card). */
   marked(question: QuestionController): ReadonlySet<string> | null {
-    return markedIdsOf(question.questions, question.markedForReview, question.solutions);
+    return question.markedInAttempt;
   }
 
   /** Positions of the solutions the filter lets through. */

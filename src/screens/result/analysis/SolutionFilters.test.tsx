@@ -23,7 +23,7 @@ const solutions = chosen.map((selectedOption, i) => ({
   ...(selectedOption ? { selectedOption } : {}),
 }));
 
-async function open(attempt?: { marked: number[] }) {
+async function open(attempt?: { marked: number[]; thenUnfinished?: number[] }) {
   fakeBackend({
     'testSubmit/test-solution': () => ({ status: true, data: solutions }),
     'user/get-profile': () => ({ status: true, user: 'none' }),
@@ -34,6 +34,9 @@ async function open(attempt?: { marked: number[] }) {
     // The submitted attempt still in memory: its questions and review marks.
     question.questions = solutions.map((s) => QuestionModel.fromJson({ _id: s._id }));
     question.markedForReview = new Set(attempt.marked);
+    question.setQuestionSeconds('t1', { s1: 10 });
+    // A new attempt of the test, begun and left, marks questions of its own.
+    if (attempt.thenUnfinished) question.markedForReview = new Set(attempt.thenUnfinished);
   }
   await act(async () =>
     navigationRef.navigate('ViewSolutionScreen', { testId: 't1', isFree: false }),
@@ -71,6 +74,14 @@ describe('filters of the solutions', () => {
     expect(at(5)).toBeTruthy();
     await press('solution-previous');
     expect(at(4)).toBeTruthy();
+  });
+
+  it('keeps the marks of the attempt shown, not of a later one left unfinished', async () => {
+    await open({ marked: [2], thenUnfinished: [0, 1, 4] });
+    expect(screen.getByLabelText('Marked 1, Marked for review')).toBeTruthy();
+    await press('filter-marked');
+    expect(at(3)).toBeTruthy();
+    expect(disabled('solution-next')).toBe(true);
   });
 
   it('offers no review filter when the attempt is not in memory, and disables empty filters', async () => {

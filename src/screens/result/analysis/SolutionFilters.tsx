@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors, AppFonts, Radii } from '@/constant/app_style';
-import { makeStyles } from '@/constant/makeStyles';
+import { makeStyles, useScale } from '@/constant/makeStyles';
 import type { QuestionController } from '@/controller/QuestionController';
 import { outcomeOf } from '@/screens/result/analysis/sectionAnalysis';
 import {
@@ -51,9 +52,19 @@ function Chip({ kind, count, filter, question }: Props & { kind: FilterKind; cou
 /** The grid of the filter's solutions by number, coloured by outcome; a tap opens one. */
 function JumpGrid({ filter, question }: Props) {
   const styles = useStyles();
+  const { h } = useScale();
+  const grid = useRef<ScrollView>(null);
   const marked = filter.marked(question);
+  // It opens at the row of the solution on screen, however far down a long test that is.
+  const showCurrent = (event: LayoutChangeEvent) =>
+    grid.current?.scrollTo({ y: Math.max(0, event.nativeEvent.layout.y - h(8)), animated: false });
   return (
-    <ScrollView testID="jump-grid" style={styles.grid} contentContainerStyle={styles.gridContent}>
+    <ScrollView
+      ref={grid}
+      testID="jump-grid"
+      style={styles.grid}
+      contentContainerStyle={styles.gridContent}
+    >
       {filter.positions(question).map((position) => {
         const solution = question.solutions[position];
         const outcome = outcomeOf(solution);
@@ -67,6 +78,7 @@ function JumpGrid({ filter, question }: Props) {
             accessibilityLabel={`Question ${position + 1}, ${outcome === 'unattempted' ? 'not attempted' : outcome}${isMarked ? ', marked for review' : ''}`}
             accessibilityState={{ selected: current }}
             onPress={() => filter.jump(position, question)}
+            onLayout={current ? showCurrent : undefined}
             style={[
               styles.cell,
               { backgroundColor: cellColors[outcome] },

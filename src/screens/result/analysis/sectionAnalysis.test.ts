@@ -13,7 +13,6 @@ import {
   fractionText,
   marksText,
   percentileOf,
-  secondsText,
   shareTextOf,
 } from '@/screens/result/analysis/standing';
 
@@ -155,17 +154,6 @@ describe('standing', () => {
     [{}, '–'],
   ])('accuracy of %j reads %s', (fields, expected) => {
     expect(fractionText(accuracyOf(result(fields)))).toBe(expected);
-  });
-
-  it.each([
-    [null, '–'],
-    [0, '0 s'],
-    [45, '45 s'],
-    [72, '1 min 12 s'],
-    [180, '3 min'],
-    [3725, '62 min 5 s'],
-  ])('%p seconds read %s', (seconds, expected) => {
-    expect(secondsText(seconds)).toBe(expected);
   });
 
   it.each([

@@ -29,16 +29,6 @@ export function fractionText(fraction: number | null): string {
   return fraction === null ? '–' : `${(fraction * 100).toFixed(2)}%`;
 }
 
-/** "45 s", "1 min 12 s", "3 min"; a dash when unknown. */
-export function secondsText(seconds: number | null): string {
-  if (seconds === null) return '–';
-  const whole = Math.max(0, Math.round(seconds));
-  const minutes = Math.floor(whole / 60);
-  const rest = whole % 60;
-  if (minutes === 0) return `${rest} s`;
-  return rest === 0 ? `${minutes} min` : `${minutes} min ${rest} s`;
-}
-
 /** The short text a candidate shares: test, score, rank and percentile. */
 export function shareTextOf(result: ResultsModel, testTitle: string): string {
   const score = `${marksText(result.score.total ?? 0)}/${result.totalMarks ?? 0}`;

@@ -1,0 +1,1 @@
+export declare const exportFlags: Record<string, string>;
