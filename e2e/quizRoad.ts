@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl } from './browser';
+import { appUrl, demoToken, openApp, skipSplash, type AppSession } from './browser';
 
 export interface MockTest {
   _id: string;
@@ -13,6 +13,16 @@ export interface MockTest {
 export async function freeMocks(): Promise<MockTest[]> {
   const reply = await fetch(`${appUrl}api/v1/mobile//mock`);
   return ((await reply.json()) as { data: MockTest[] }).data;
+}
+
+/** The demo candidate on the home screen, on a page with a held clock (a touch screen if asked). */
+export async function signedInDemo(sessions: AppSession[], touch = false): Promise<AppSession> {
+  const session = await openApp({ storage: await demoToken(), fakeClock: true, touch });
+  sessions.push(session);
+  await skipSplash(session.page);
+  await session.page.getByTestId('home').waitFor();
+  await settle(session.page);
+  return session;
 }
 
 /** Runs the app's timers (and the formula pages') long enough for slides and typesetting. */

@@ -22,6 +22,19 @@ const moreAutoloads = {
   gensymb: ['celsius', 'degree', 'micro', 'ohm', 'perthousand'],
 };
 
+/**
+ * Marks each inline formula wider than the line, which the page's style sheet then gives a line
+ * of its own that scrolls sideways; run before every height report.
+ */
+export const markWideScript = `function markWide() {
+  var nodes = document.querySelectorAll('mjx-container:not([display="true"])');
+  var line = document.body.clientWidth - 20;
+  for (var index = 0; index < nodes.length; index++) {
+    nodes[index].removeAttribute('data-wide');
+    if (nodes[index].getBoundingClientRect().width > line) nodes[index].setAttribute('data-wide', '');
+  }
+}`;
+
 /** The TeX input's settings, the same for the typesetter of every platform. */
 export const texSettings = `{
   inlineMath: [['\\\\(', '\\\\)']],
@@ -50,6 +63,7 @@ export const markWideScript = `function markWide() {
 export const formulaPageScript = `window.HeightChannel = { postMessage: function (m) { parent.postMessage({ heightChannel: String(m) }, '*'); } };
 ${markWideScript}
 var heightPending = false;
+${markWideScript}
 function updateHeight() {
   if (heightPending) return;
   heightPending = true;
