@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import { settingsProblem } from '@/config/settings';
@@ -22,8 +22,13 @@ function loadAppCode() {
     });
 }
 const appCode = settingsProblem ? undefined : loadAppCode();
-// Until the start steps end, a failure waits for the app root to be drawn and reported there.
-appCode?.catch(() => {});
+// Drawn at once when in by the end of the start steps; until then a failure waits for the app
+// root to report it.
+let loadedApp: Awaited<ReturnType<typeof loadAppCode>> | undefined;
+appCode?.then(
+  (code) => (loadedApp = code),
+  () => {},
+);
 const AppRoot = lazy(async () => ({ default: (await (appCode ?? loadAppCode())).MyApp }));
 
 // The brand colour stands in for the splash screen while the start steps run.
@@ -32,11 +37,12 @@ const brand = <View style={{ flex: 1, backgroundColor: AppColors.brand }} />;
 export default function App() {
   // Asked for at once, so that the notice of a failed start draws in them too.
   useState(() => loadFonts({ ...textFonts, ...MaterialIcons.font }));
-  const [started, setStarted] = useState(false);
+  const [Root, setRoot] = useState<ComponentType | null>(null);
   useEffect(() => {
     if (settingsProblem) removeStartSplash();
     // The app's first draw goes in short pieces, under the page's splash.
-    else void main().finally(() => startTransition(() => setStarted(true)));
+    else
+      void main().finally(() => startTransition(() => setRoot(() => loadedApp?.MyApp ?? AppRoot)));
   }, []);
   if (settingsProblem) {
     return (
@@ -49,11 +55,11 @@ export default function App() {
       </View>
     );
   }
-  if (!started) return brand;
+  if (!Root) return brand;
   return (
     <ErrorBoundary root>
       <Suspense fallback={brand}>
-        <AppRoot />
+        <Root />
       </Suspense>
     </ErrorBoundary>
   );

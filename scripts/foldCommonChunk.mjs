@@ -34,7 +34,7 @@ export function foldCommonChunk(out, rootChunk) {
   const [rootUrl] = loaded.keys();
   const rootName = rootUrl.slice(rootUrl.lastIndexOf('/') + 1);
 
-  const rootCode = readFileSync(join(dir, common[1]), 'utf8') + readFileSync(join(dir, rootName));
+  const rootCode = `${readFileSync(join(dir, common[1]), 'utf8')}\n${readFileSync(join(dir, rootName), 'utf8')}`;
   const newRoot = hashed(rootChunk, rootCode);
   const newEntryCode = entryCode.replaceAll(rootUrl, rootUrl.replace(rootName, newRoot));
   const newEntry = hashed('index', newEntryCode);
