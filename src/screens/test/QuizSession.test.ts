@@ -177,7 +177,8 @@ describe('the end of the attempt', () => {
       isFree: false,
     });
     await settle();
-    expect(testPlatform().attempts.size).toBe(0);
+    // The answers leave the device; the attempt's times stay for its result.
+    expect([...testPlatform().attempts.keys()]).toEqual(['times/u1/t1']);
   });
 
   it.each<[string, Envelope, string | null]>([

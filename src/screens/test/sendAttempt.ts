@@ -1,5 +1,6 @@
 import { log } from '@/config/log';
 import type { Api } from '@/controller/Api';
+import { attemptTimes, attemptTimesOf } from '@/controller/attemptTimes';
 import { slotLetter } from '@/model/questionModel';
 import { platform } from '@/platform/platform';
 import type { SubmittedAnswer } from '@/restapi/ApiServices';
@@ -53,6 +54,8 @@ async function trySend(attempt: KeptAttempt, userId: string, api: Api): Promise<
     ).envelope();
     const message = envelopeMessage(envelope);
     if (envelopeStatus(envelope) === true) {
+      // Its times and review marks stay for its result, opened now or later.
+      await attemptTimes.save(attemptTimesOf(attempt));
       await keptAttempt.remove(attempt.testId);
       return { sent: true, message };
     }
