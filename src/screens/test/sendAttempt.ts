@@ -52,10 +52,10 @@ async function trySend(attempt: KeptAttempt, userId: string, api: Api): Promise<
         attempt.idempotencyKey,
       )
     ).envelope();
+    // Taken: its times and review marks stay for its result, opened now or later.
+    if (envelopeStatus(envelope) === true) await attemptTimes.save(attemptTimesOf(attempt));
     const message = envelopeMessage(envelope);
     if (envelopeStatus(envelope) === true) {
-      // Its times and review marks stay for its result, opened now or later.
-      await attemptTimes.save(attemptTimesOf(attempt));
       await keptAttempt.remove(attempt.testId);
       return { sent: true, message };
     }
