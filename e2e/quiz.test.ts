@@ -221,6 +221,64 @@ describe('taking a test', () => {
     assert.equal(await page.getByTestId('navigator-grid').evaluate((grid) => grid.scrollTop), seen);
   });
 
+  it('lets a formula wider than its box scroll sideways, inline or displayed', async () => {
+    const [mock] = await freeMocks();
+    const page = await signedIn();
+    const wide = Array.from({ length: 30 }, (_, index) => `x_{${index}}`).join('+');
+    await page.route('**/api/v1/mobile/question/*/*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Record<string, unknown>[] };
+      body.data[0] = {
+        ...body.data[0],
+        question_english: `<p>Add \\(${wide}\\) and</p><p>\\[${wide}\\]</p>`,
+        option_a_english: `\\(${wide}\\)`,
+      };
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    // The boxes grow to their formulas' heights.
+    await settle(page, 1500);
+    await screenshot(page, 'quiz-wide-formula');
+    for (const box of ['quiz-question', 'option-A']) {
+      const formulas = page.frameLocator(`[data-testid="${box}"] iframe`).locator('mjx-container');
+      assert.equal(await formulas.count(), box === 'option-A' ? 1 : 2);
+      // Each one's end comes into sight when it is scrolled, and the page around it stays put.
+      const scrolled = await formulas.evaluateAll((nodes) =>
+        nodes.map((node) => {
+          node.scrollLeft = node.scrollWidth;
+          return node.scrollLeft > 0 && document.scrollingElement?.scrollLeft === 0;
+        }),
+      );
+      assert.ok(scrolled.every(Boolean), `${box}: ${String(scrolled)}`);
+    }
+  });
+
+  it('keeps an answer whose option has no text in the language switched to, and says so', async () => {
+    const [mock] = await freeMocks();
+    const page = await signedIn();
+    await page.route('**/api/v1/mobile/question/*/*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Record<string, unknown>[] };
+      body.data[0] = { ...body.data[0], option_2_bengali: '' };
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openInstructions(page, mock._id);
+    await startQuiz(page);
+    await page.getByTestId('option-B').click();
+    await chosen(page, 'B');
+    await chooseLanguage(page, 'Bengali');
+    await typeset(page);
+    assert.equal(await page.getByTestId('option-B').count(), 0);
+    await page.getByText('Your answer, option B, has no text in Bengali.').waitFor();
+    await page.getByTestId('language-list').waitFor({ state: 'detached' });
+    await screenshot(page, 'quiz-answer-unseen');
+    await chooseLanguage(page, 'English');
+    await typeset(page);
+    await chosen(page, 'B');
+    assert.equal(await page.getByTestId('answer-unseen').count(), 0);
+  });
+
   it('opens "Time Up!" when the clock runs out and submits by itself', async () => {
     const [, mock] = await freeMocks();
     const page = await signedIn();

@@ -281,4 +281,18 @@ describe('fetchQuestion', () => {
     await home.fetchQuestion('mock-45');
     expect(home.testIntro).toBeNull();
   });
+
+  it("keeps the open test's record when the one left before answers late", async () => {
+    let late: (reply: ApiResponse) => void = () => {};
+    const testIntroduction = jest
+      .fn()
+      .mockReturnValueOnce(new Promise<ApiResponse>((resolve) => (late = resolve)))
+      .mockResolvedValueOnce(ApiResponse.of({ status: true, data: { ...intro, Time: 45 } }));
+    const home = new HomeController(fakeApi({ testIntroduction }));
+    const left = home.fetchQuestion('mock-15');
+    await home.fetchQuestion('mock-45');
+    late(ApiResponse.of({ status: true, data: { ...intro, Time: 15 } }));
+    await left;
+    expect(home.testIntro?.Time).toBe(45);
+  });
 });

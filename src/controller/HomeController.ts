@@ -103,6 +103,7 @@ export class HomeController extends Controller {
         );
       }
     } catch {
+      if (!isNewest()) return;
       // A broken reply ends the load silently.
       this.markLoad('categoryData', true);
     }
@@ -347,8 +348,11 @@ export class HomeController extends Controller {
    */
   async fetchQuestion(testId: string): Promise<void> {
     if (testId !== this.testIntroFor) this.testIntro = null;
+    // The reply for a test left before another was opened belongs to neither.
+    const isNewest = startLoad(this, 'testIntro');
     try {
       const envelope = (await this.api.testIntroduction(testId)).envelope();
+      if (!isNewest()) return;
       const status = envelopeStatus(envelope);
       if (status === true) {
         this.testIntro = TestIntroModel.fromJson(envelopeField(envelope, 'data'));

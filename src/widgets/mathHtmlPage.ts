@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import {
   formulaPageScript,
+  markWideScript,
   pageHeightScript,
   texSettings,
   typesetterScript,
@@ -110,8 +111,9 @@ div, span { text-align: left; }
 .MathJax { font-size: inherit !important; text-align: left !important; }
 mjx-container { display: inline-block !important; margin: 2px !important; text-align: left !important; }
 mjx-container[display="true"] { display: block !important; text-align: left !important; margin: 8px 0 !important; }
-/* A displayed formula wider than the box scrolls sideways inside it; the page itself never does. */
-mjx-container[display="true"] { max-width: 100%; overflow-x: auto; overflow-y: hidden; padding-bottom: 2px; }
+/* A formula wider than the box scrolls sideways inside it; the page itself never does. */
+mjx-container[data-wide] { display: block !important; margin: 4px 0 !important; }
+mjx-container[display="true"], mjx-container[data-wide] { max-width: 100%; overflow-x: auto; overflow-y: hidden; padding-bottom: 2px; }
 img { max-width: 100% !important; height: auto !important; }
 table { width: 100%; border-collapse: collapse; }
 th, td { border: 1px solid #ddd; padding: 8px; text-align: left; }
@@ -133,8 +135,10 @@ export function buildMathHtml(htmlContent: string, style: PageStyle, script: Mat
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <script>
+${markWideScript}
 function updateHeight() {
   requestAnimationFrame(function () {
+    markWide();
     HeightChannel.postMessage(String(${pageHeightScript}));
   });
 }

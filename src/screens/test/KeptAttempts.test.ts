@@ -4,6 +4,7 @@ import { ApiResponse } from '@/restapi/ApiResponse';
 import type { Api } from '@/controller/Api';
 import type { Envelope } from '@/restapi/envelope';
 import { fakeApi } from '@/testing/fakeApi';
+import { retryAfterMs } from '@/screens/test/sendAttempt';
 
 const now = 1_700_000_000_000;
 const attempt = (testId: string, extra: Partial<AttemptToKeep> = {}): AttemptToKeep => ({
@@ -62,9 +63,19 @@ describe('the kept attempts on the home screen', () => {
     expect((await keptAttempt.all()).map((a) => a.testId)).toEqual(['running']);
   });
 
-  it('keeps a due attempt while offline and sends it when the connection is back', async () => {
-    await keptAttempt.save(attempt('due', { due: true, remainingMs: -1000 }), now);
-    testPlatform().setOnline(false);
+  // Offline, it goes when the connection is back; "online" while the backend cannot be reached
+  // (a weak signal), it goes at a later try of its own.
+  it.each<[string, boolean, () => void]>([
+    ['offline until the connection is back', false, () => testPlatform().setOnline(true)],
+    [
+      'online while the backend is out of reach',
+      true,
+      () => jest.advanceTimersByTime(retryAfterMs),
+    ],
+  ])('keeps a due attempt %s, then sends it once', async (_name, online, recover) => {
+    const testId = online ? 'weak' : 'due';
+    await keptAttempt.save(attempt(testId, { due: true, remainingMs: -1000 }), now);
+    testPlatform().setOnline(online);
     const { submitTest, api } = sending([
       { status: false, message: 'Unable to Connect to Server!' },
       { status: true, message: 'Test submitted' },
@@ -73,12 +84,15 @@ describe('the kept attempts on the home screen', () => {
     const stop = kept.watch();
     await kept.load();
     expect(kept.entries[0].state).toBe('waiting');
-    expect(await keptAttempt.load('due')).not.toBeNull();
-    testPlatform().setOnline(true);
+    expect(await keptAttempt.load(testId)).not.toBeNull();
+    recover();
     for (let round = 0; round < 300; round++) await Promise.resolve();
     expect(kept.entries[0].state).toBe('sent');
-    expect(submitTest.mock.calls.map((args) => args[5])).toEqual(['key-due', 'key-due']);
-    expect(await keptAttempt.load('due')).toBeNull();
+    expect(submitTest.mock.calls.map((args) => args[5])).toEqual([
+      `key-${testId}`,
+      `key-${testId}`,
+    ]);
+    expect(await keptAttempt.load(testId)).toBeNull();
     stop();
   });
 });

@@ -4,7 +4,7 @@ import { Announcer } from '@/controller/Controller';
 import { platform } from '@/platform/platform';
 import { ApiServices } from '@/restapi/ApiServices';
 import { isDue, keptAttempt, leftMs, type KeptAttempt } from '@/screens/test/keptAttempt';
-import { sendAttempt } from '@/screens/test/sendAttempt';
+import { retryAfterMs, sendAttempt } from '@/screens/test/sendAttempt';
 
 /** running: it can be resumed. waiting: its time is up and it waits to be sent. */
 export type KeptState = 'running' | 'waiting' | 'sending' | 'sent';
@@ -48,12 +48,20 @@ export class KeptAttempts extends Announcer {
     await this.sendWaiting();
   }
 
-  /** Watches the connection while the home screen shows; returns the stop. */
+  /**
+   * Watches the connection while the home screen shows, and tries again now and then, as the
+   * device may look online while the backend cannot be reached; returns the stop.
+   */
   watch(): () => void {
     this.stopWatching?.();
-    const stop = platform().network.subscribe((online) => {
+    const unsubscribe = platform().network.subscribe((online) => {
       if (online) void this.sendWaiting();
     });
+    const retry = setInterval(() => void this.sendWaiting(), retryAfterMs);
+    const stop = () => {
+      unsubscribe();
+      clearInterval(retry);
+    };
     this.stopWatching = stop;
     return stop;
   }

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { AppColors, AppFonts, FontSizes } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
+import { slotLetter } from '@/model/questionModel';
+import { languageName } from '@/screens/test/languageNames';
 import { OptionTile } from '@/screens/test/OptionTile';
 import { plainText } from '@/screens/test/plainText';
 import type { QuizSession } from '@/screens/test/QuizSession';
@@ -34,7 +36,11 @@ export function QuestionSlide({ session, position, language, prepared }: Props) 
   const questions = session.questions;
   const question = questions.questions[position];
   const text = question.questionText(language) ?? '';
-  const answered = !prepared && session.selectedOptionIndex !== undefined;
+  const options = question.options(language);
+  const chosen = prepared ? undefined : session.selectedOptionIndex;
+  const answered = chosen !== undefined;
+  // The chosen slot may have no text in this language: the answer stands, and is said so.
+  const unseen = answered && !options.some((option) => option.slot === chosen);
   return (
     <ScrollView
       style={[styles.slide, prepared && styles.slideHidden]}
@@ -60,7 +66,7 @@ export function QuestionSlide({ session, position, language, prepared }: Props) 
         <MathHtmlRenderer key={text} htmlContent={text} textStyle={questionStyle} />
       </View>
       <View accessibilityRole="radiogroup" style={styles.options}>
-        {question.options(language).map((option) => (
+        {options.map((option) => (
           <OptionTile
             key={`${position}-${option.slot}-${option.text}`}
             option={option}
@@ -72,6 +78,11 @@ export function QuestionSlide({ session, position, language, prepared }: Props) 
           />
         ))}
       </View>
+      {unseen ? (
+        <AppText style={styles.unseen} testID="answer-unseen">
+          {`Your answer, option ${slotLetter(chosen)}, has no text in ${languageName(language)}.`}
+        </AppText>
+      ) : null}
       {answered && session.editable ? (
         <Pressable
           testID="clear-response"
@@ -123,6 +134,13 @@ const useStyles = makeStyles(({ w }) => ({
     color: AppColors.caption,
   },
   options: { marginTop: w(16) },
+  unseen: {
+    fontFamily: AppFonts.medium,
+    fontSize: w(13),
+    lineHeight: w(19),
+    color: AppColors.caption,
+    marginBottom: w(10),
+  },
   clear: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,15 +1,18 @@
 import { resetWriteGuards } from '@/constant/guardedWrite';
-import { toastStore } from '@/constant/toastStore';
-import { QuestionController } from '@/controller/QuestionController';
-import { UserController } from '@/controller/UserController';
 import { replace } from '@/main/navigation';
-import { UserModel } from '@/model/userModel';
-import type { Api } from '@/controller/Api';
+import { platform } from '@/platform/platform';
 import type { Envelope } from '@/restapi/envelope';
-import { QuizSession, type QuizParams } from '@/screens/test/QuizSession';
-import { ApiResponse } from '@/restapi/ApiResponse';
-import { keptAttempt, type KeptAttempt } from '@/screens/test/keptAttempt';
-import { fakeApi, replying } from '@/testing/fakeApi';
+import { QuizSession } from '@/screens/test/QuizSession';
+import { retryAfterMs } from '@/screens/test/sendAttempt';
+import {
+  cannotConnect,
+  fiveQuestions,
+  keptCopy,
+  quizSessionHooks,
+  settle,
+  started,
+  toast,
+} from '@/testing/quizSessions';
 
 jest.mock('@/main/navigation', () => ({
   ...jest.requireActual('@/main/navigation'),
@@ -17,78 +20,7 @@ jest.mock('@/main/navigation', () => ({
   pop: jest.fn(),
 }));
 
-const now = 1_700_000_000_000;
-const question = (id: string | null) => ({
-  _id: id,
-  question_english: `<p>${id}</p>`,
-  option_a_english: 'a',
-  option_b_english: 'b',
-  option_c_english: 'c',
-  option_d_english: 'd',
-});
-const fiveQuestions = { status: true, data: ['q0', 'q1', 'q2', 'q3', null].map(question) };
-const cannotConnect = { status: false, message: 'Unable to Connect to Server!' };
-
-const sessions: QuizSession[] = [];
-
-interface Setup {
-  params?: Partial<QuizParams>;
-  questions?: Envelope;
-  /** The replies to the submissions, in turn; the last one answers every later call. */
-  submitted?: Envelope[];
-  /** The first submission's reply waits until this promise settles. */
-  held?: Promise<void>;
-}
-
-async function started({
-  params = {},
-  questions = fiveQuestions,
-  submitted = [],
-  held,
-}: Setup = {}) {
-  const replies = [...submitted, { status: true, message: 'Test submitted' }];
-  let call = 0;
-  const submitTest = jest.fn(async (..._args: unknown[]) => {
-    const reply = replies[Math.min(call++, replies.length - 1)];
-    if (held && call === 1) await held;
-    return ApiResponse.of(reply);
-  });
-  const questionList = replying(questions);
-  const controller = new QuestionController(fakeApi({ questionList }));
-  const users = new UserController(fakeApi({}));
-  jest.spyOn(users, 'fetchProfile').mockResolvedValue();
-  users.user.value = UserModel.fromJson({ _id: 'u1' });
-  const session = new QuizSession(
-    { testId: 't1', durationMinutes: 10, packageId: 'p1', isFree: false, ...params },
-    controller,
-    users,
-    fakeApi({ submitTest: submitTest as unknown as Api['submitTest'] }),
-  );
-  sessions.push(session);
-  await session.start();
-  await settle();
-  return { session, controller, submitTest, questionList };
-}
-
-const toast = () => toastStore.current()?.message ?? null;
-/** Lets the kept copy's writes and the replies' promises run. */
-const settle = async () => {
-  for (let round = 0; round < 300; round++) await Promise.resolve();
-};
-const keptCopy = async (testId = 't1') => keptAttempt.load(testId);
-
-beforeEach(() => {
-  jest.useFakeTimers({ now });
-  toastStore.close();
-  testPlatform().prefs.values.set('currentUserId', 'u1');
-  jest.mocked(replace).mockClear();
-});
-afterEach(async () => {
-  sessions.splice(0).forEach((session) => session.end());
-  await settle();
-  resetWriteGuards();
-  jest.useRealTimers();
-});
+quizSessionHooks();
 
 describe('moving through the questions', () => {
   it('keeps an answer chosen without "SUBMIT & NEXT" and shows it again on return', async () => {
@@ -245,6 +177,41 @@ describe('the end of the attempt', () => {
     expect(await keptCopy()).toBeNull();
   });
 
+  it('opens the result once when the time runs out while a submission is on its way', async () => {
+    let arrive = () => {};
+    const held = new Promise<void>((resolve) => (arrive = resolve));
+    const { session, submitTest } = await started({ params: { durationMinutes: 1 }, held });
+    session.selectOption(0);
+    const submitting = session.submitTest(false);
+    jest.advanceTimersByTime(61_000);
+    expect(session.phase).toBe('due');
+    arrive();
+    await submitting;
+    await settle();
+    expect(submitTest).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not written back by a second that ticks while its sent copy is being removed', async () => {
+    const { session } = await started();
+    session.selectOption(1);
+    const storage = platform().attempt;
+    const remove = storage.remove;
+    let removing = () => {};
+    jest.spyOn(storage, 'remove').mockImplementationOnce(async (key) => {
+      await new Promise<void>((resolve) => (removing = resolve));
+      await remove(key);
+    });
+    const submitting = session.submitTest(false);
+    await settle();
+    jest.advanceTimersByTime(1000);
+    removing();
+    await submitting;
+    await settle();
+    expect(replace).toHaveBeenCalled();
+    expect(testPlatform().attempts.size).toBe(0);
+  });
+
   it('submits by itself at time-up, N × 60 + 1 s after the questions are shown', async () => {
     const { session, submitTest } = await started({ params: { durationMinutes: 1, isFree: true } });
     session.selectOption(2);
@@ -269,21 +236,10 @@ describe('the end of the attempt', () => {
   });
 
   it('starts no clock and submits nothing while the questions never load; "Try again" loads', async () => {
-    const questionList = jest
-      .fn()
-      .mockResolvedValueOnce(ApiResponse.of({ status: false, message: 'Server down' }))
-      .mockResolvedValue(ApiResponse.of(fiveQuestions));
-    const submitTest = replying({ status: true, message: 'ok' });
-    const users = new UserController(fakeApi({}));
-    jest.spyOn(users, 'fetchProfile').mockResolvedValue();
-    const session = new QuizSession(
-      { testId: 't1', durationMinutes: 1, packageId: '', isFree: true },
-      new QuestionController(fakeApi({ questionList })),
-      users,
-      fakeApi({ submitTest }),
-    );
-    sessions.push(session);
-    await session.start();
+    const { session, submitTest } = await started({
+      params: { durationMinutes: 1, packageId: '', isFree: true },
+      questions: [{ status: false, message: 'Server down' }, fiveQuestions],
+    });
     expect(session.phase).toBe('failed');
     jest.advanceTimersByTime(5 * 60_000);
     expect(session.overlay).toBe('none');
@@ -295,6 +251,26 @@ describe('the end of the attempt', () => {
     expect(session.clock.remainingSeconds).toBe(60);
   });
 
+  // The device may say it is online while the backend cannot be reached (a weak signal).
+  it('tries the waiting answers again by itself while the connection seems up', async () => {
+    const { session, submitTest } = await started({
+      params: { durationMinutes: 1 },
+      submitted: [cannotConnect, cannotConnect],
+    });
+    jest.advanceTimersByTime(61_000);
+    await settle();
+    expect(session.waiting).toBe(true);
+    for (const tries of [2, 3]) {
+      jest.advanceTimersByTime(retryAfterMs);
+      await settle();
+      expect(submitTest).toHaveBeenCalledTimes(tries);
+    }
+    expect(session.phase).toBe('sent');
+    jest.advanceTimersByTime(retryAfterMs);
+    await settle();
+    expect(submitTest).toHaveBeenCalledTimes(3);
+  });
+
   it('tells at 5 minutes and at 1 minute left, once each', async () => {
     const { session } = await started({ params: { durationMinutes: 6 } });
     const titles: string[] = [];
@@ -303,155 +279,5 @@ describe('the end of the attempt', () => {
     });
     jest.advanceTimersByTime(6 * 60_000);
     expect(titles).toEqual(['5 minutes left', '1 minute left']);
-  });
-});
-
-describe('time per question', () => {
-  // Steps: [move, seconds spent after it]; the times add up by question, whatever the road.
-  it.each<
-    [string, [(s: QuizSession, c: QuestionController) => void, number][], Record<string, number>]
-  >([
-    [
-      'moving on and back',
-      [
-        [() => {}, 10],
-        [(s) => s.goToNextQuestion(), 5],
-        [(s) => s.goToPreviousQuestion(), 3],
-        [(s) => s.jumpTo(3), 1.4],
-      ],
-      { q0: 13, q1: 5, q3: 1 },
-    ],
-    [
-      'switching language',
-      [
-        [() => {}, 4],
-        [(_s, c) => c.changeLanguage(1), 6],
-        [(_s, c) => c.changeLanguage(2), 2],
-      ],
-      { q0: 12 },
-    ],
-    [
-      'with dialogs open',
-      [
-        [(s) => s.open('summary'), 7],
-        [(s) => s.close(), 2],
-      ],
-      { q0: 9 },
-    ],
-  ])('%s', async (_name, steps, expected) => {
-    const { session, controller } = await started();
-    for (const [move, seconds] of steps) {
-      move(session, controller);
-      jest.advanceTimersByTime(seconds * 1000);
-    }
-    await session.submitTest(false);
-    expect(controller.questionSeconds).toEqual(expected);
-  });
-
-  it('goes on across a reload, the time closed not counted', async () => {
-    const first = await started();
-    jest.advanceTimersByTime(20_000);
-    first.session.goToNextQuestion();
-    jest.advanceTimersByTime(8000);
-    await settle();
-    first.session.end();
-    jest.advanceTimersByTime(60_000);
-    const again = await started();
-    jest.advanceTimersByTime(4000);
-    again.session.goToPreviousQuestion();
-    jest.advanceTimersByTime(1000);
-    await again.session.submitTest(false);
-    expect(again.controller.questionSeconds).toEqual({ q0: 21, q1: 12 });
-  });
-});
-
-describe('an attempt kept on the device', () => {
-  it('is restored with its answers, marks, position, language, times and clock', async () => {
-    const first = await started();
-    first.session.jumpTo(3);
-    first.session.selectOption(2);
-    first.session.jumpTo(1);
-    first.session.selectOption(0);
-    first.session.toggleMarkForReview();
-    first.controller.changeLanguage(2);
-    jest.advanceTimersByTime(125_000);
-    await settle();
-    first.session.end();
-    first.controller.changeLanguage(0);
-
-    const again = await started();
-    expect([...again.controller.answers]).toEqual([
-      [3, 2],
-      [1, 0],
-    ]);
-    expect([...again.controller.markedForReview]).toEqual([1]);
-    expect(again.controller.currentIndex).toBe(1);
-    expect(again.controller.selectedLanguage.value).toBe(2);
-    expect(again.session.selectedOptionIndex).toBe(0);
-    expect(again.session.clock.remainingSeconds).toBe(600 - 125);
-    expect(toast()).toBe('Your unfinished attempt was restored');
-  });
-
-  it("keeps the test's name, also through a resume opened without it", async () => {
-    const first = await started({ params: { title: 'Mock 1: Reasoning' } });
-    first.session.selectOption(2);
-    await settle();
-    first.session.end();
-    const again = await started();
-    again.session.selectOption(1);
-    await settle();
-    expect((await keptCopy())?.title).toBe('Mock 1: Reasoning');
-  });
-
-  it('stays kept when the candidate leaves by the top bar, and the clock goes on', async () => {
-    const first = await started();
-    first.session.selectOption(2);
-    first.session.open('leave');
-    first.session.leave();
-    first.session.end();
-    jest.advanceTimersByTime(30_000);
-    const again = await started();
-    expect([...again.controller.answers]).toEqual([[0, 2]]);
-    expect(again.session.clock.remainingSeconds).toBe(570);
-  });
-
-  // Each road ends with the answers submitted once, and nothing deleted before the backend took it.
-  it.each<[string, (kept: KeptAttempt) => KeptAttempt, Envelope[]]>([
-    ['reloaded during "Time Up!"', (kept) => ({ ...kept, due: true, remainingMs: -1000 }), []],
-    [
-      'sent offline at time-up, then reloaded offline',
-      (kept) => ({ ...kept, due: true, remainingMs: -1000 }),
-      [cannotConnect],
-    ],
-    ['reopened after its deadline', (kept) => ({ ...kept, savedAt: kept.savedAt - 700_000 }), []],
-  ])('found %s: sent once, kept until then', async (_name, change, replies) => {
-    const first = await started();
-    first.session.jumpTo(2);
-    first.session.selectOption(3);
-    await settle();
-    first.session.end();
-    const kept = await keptCopy();
-    if (!kept) throw new Error('nothing kept');
-    testPlatform().attempts.set('u1/t1', JSON.stringify(change(kept)));
-    if (replies.length) testPlatform().setOnline(false);
-
-    const again = await started({ submitted: replies });
-    expect(again.session.phase).toBe(replies.length ? 'due' : 'sent');
-    if (replies.length) {
-      expect(again.session.waiting).toBe(true);
-      expect(await keptCopy()).not.toBeNull();
-      again.session.selectOption(0);
-      testPlatform().setOnline(true);
-      await settle();
-    }
-    const sends = again.submitTest.mock.calls;
-    expect(sends.at(-1)?.slice(3)).toEqual([
-      [{ questionId: 'q2', selectedAnswer: 'D' }],
-      false,
-      kept.idempotencyKey,
-    ]);
-    expect(sends).toHaveLength(replies.length + 1);
-    expect(replace).toHaveBeenCalledTimes(1);
-    expect(await keptCopy()).toBeNull();
   });
 });

@@ -18,7 +18,7 @@ import {
 import { QuestionTimer } from '@/screens/test/QuestionTimer';
 import { QuizClock } from '@/screens/test/QuizClock';
 import { QuizMoves } from '@/screens/test/QuizMoves';
-import { sendAttempt } from '@/screens/test/sendAttempt';
+import { retryAfterMs, sendAttempt } from '@/screens/test/sendAttempt';
 
 export interface QuizParams {
   testId: string;
@@ -43,6 +43,7 @@ export class QuizSession extends QuizMoves {
   private unwatch: (() => void)[] = [];
   private ended = false;
   private watchingNetwork = false;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
   // The candidate's own submission is on its way: kept as submitted, so that an app closed
   // meanwhile sends it again when reopened rather than offering answers the backend may hold.
   private submitting = false;
@@ -109,6 +110,7 @@ export class QuizSession extends QuizMoves {
     this.timer.show(null);
     this.keep();
     this.ended = true;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
     this.clock.stop();
     this.unwatch.forEach((stop) => stop());
     this.snacks.end();
@@ -146,6 +148,12 @@ export class QuizSession extends QuizMoves {
     if (outcome.sent) return this.finish(outcome.message);
     if (outcome.message !== null && !outcome.offline) errorToast(outcome.message);
     this.watchNetwork();
+    // The device may look online while the backend cannot be reached: tried again in a while.
+    if (!this.retryTimer && !this.ended)
+      this.retryTimer = setTimeout(() => {
+        this.retryTimer = null;
+        void this.sendDue();
+      }, retryAfterMs);
     this.waiting = true;
     this.announce();
   }
@@ -176,6 +184,8 @@ export class QuizSession extends QuizMoves {
   }
 
   private finish(message: string): void {
+    // A time-up during the candidate's own submission waits for the same reply: one result.
+    if (this.phase === 'sent') return;
     const { testId, packageId, isFree } = this.params;
     this.phase = 'sent';
     this.clock.stop();

@@ -90,11 +90,14 @@ export function newIdempotencyKey(): string {
 // The newest state of each test waiting for its write: saves made meanwhile join that write.
 const unsaved = new Map<string, { attempt: AttemptToKeep; now: number }>();
 const writing = new Map<string, Promise<void>>();
+// The keys of attempts the backend took: a save of one made meanwhile never writes it back.
+const taken = new Set<string>();
 
 /** One kept attempt per test and user; nothing here deletes an attempt but `remove`. */
 export const keptAttempt = {
   save(attempt: AttemptToKeep, now: number = Date.now()): Promise<void> {
     const { testId } = attempt;
+    if (taken.has(attempt.idempotencyKey)) return Promise.resolve();
     unsaved.set(testId, { attempt, now });
     const waiting = writing.get(testId);
     if (waiting) return waiting;
@@ -102,7 +105,7 @@ export const keptAttempt = {
       const latest = unsaved.get(testId);
       unsaved.delete(testId);
       writing.delete(testId);
-      if (!latest) return;
+      if (!latest || taken.has(latest.attempt.idempotencyKey)) return;
       const userId = await signedInUser();
       const kept: KeptAttempt = { userId, ...latest.attempt, savedAt: latest.now };
       await platform().attempt.write(keyOf(userId, testId), JSON.stringify(kept));
@@ -129,6 +132,12 @@ export const keptAttempt = {
       const found = await Promise.all(keys.map(readKept));
       return found.filter((attempt): attempt is KeptAttempt => attempt?.userId === userId);
     }, []);
+  },
+
+  /** The backend took this attempt: it goes, and stays gone. */
+  removeTaken(attempt: KeptAttempt): Promise<void> {
+    taken.add(attempt.idempotencyKey);
+    return this.remove(attempt.testId);
   },
 
   remove(testId: string): Promise<void> {

@@ -15,6 +15,9 @@ export type SendOutcome =
 
 const cannotConnect = 'Unable to Connect to Server!';
 
+/** How long due answers that could not be sent wait before they are tried again. */
+export const retryAfterMs = 20_000;
+
 /** The kept answers as the backend takes them: question ids and the letters of the slots. */
 export function answersOf(attempt: KeptAttempt): SubmittedAnswer[] {
   return attempt.answers.map(([key, slot]) => ({
@@ -56,7 +59,7 @@ async function trySend(attempt: KeptAttempt, userId: string, api: Api): Promise<
     if (envelopeStatus(envelope) === true) await attemptTimes.save(attemptTimesOf(attempt));
     const message = envelopeMessage(envelope);
     if (envelopeStatus(envelope) === true) {
-      await keptAttempt.remove(attempt.testId);
+      await keptAttempt.removeTaken(attempt);
       return { sent: true, message };
     }
     const offline = message === cannotConnect || !platform().network.isOnline();
