@@ -209,6 +209,8 @@ export class QuestionController extends Controller {
    * later attempt of the test left unfinished has marks of its own).
    */
   setQuestionSeconds(times: AttemptTimes): void {
+    // Kept as shown: the copy kept when it was sent lacks the seconds its request took.
+    void attemptTimes.save(times);
     this.timed = times;
     this.questionSeconds = times.seconds;
     this.markedInAttempt = new Set(times.marked);

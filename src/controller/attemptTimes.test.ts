@@ -111,14 +111,18 @@ describe('the times of a submitted attempt, kept on the device', () => {
     expect(controller.markedInAttempt).toEqual(shown ? new Set(['q3']) : null);
   });
 
-  it('shows the attempt just taken without reading the device, and another test’s result none', async () => {
+  it('shows and keeps the attempt just taken, and another test’s result none', async () => {
     const controller = new QuestionController(
       fakeApi({
         testResult: replying({ status: true, data: result(2) }),
         testSolution: replying({ status: true, data: ownSolutions }),
       }),
     );
-    controller.setQuestionSeconds(attemptTimesOf(sent));
+    // Kept as shown, over the copy kept when it was sent.
+    await attemptTimes.save(attemptTimesOf({ ...sent, questionMs: { q1: 1000 } }));
+    const shown = attemptTimesOf(sent);
+    controller.setQuestionSeconds(shown);
+    expect(await attemptTimes.load('u1', 't1')).toEqual(shown);
     await controller.fetchResult('u1', 't1', false);
     await controller.fetchtest('u1', 't1', false);
     expect(controller.questionSeconds).toEqual({ q1: 72, q2: 15, q3: 40 });
