@@ -311,6 +311,7 @@ describe('the analysis of an attempt', () => {
 
     // Walking back: each question's time as the attempt counted it; the sections are their sums.
     const bySubject = new Map<string, number>();
+    const shownSeconds: number[] = [];
     for (let n = solutions.length; n >= 1; n -= 1) {
       await page.getByText(`Question ${n} of ${solutions.length}`, { exact: true }).waitFor();
       const time = page.getByTestId('solution-time');
@@ -319,6 +320,7 @@ describe('the analysis of an attempt', () => {
         const seconds = secondsOf(label.replace('Time spent: ', ''));
         await time.getByText(spentTime(seconds), { exact: true }).waitFor();
         within(seconds, spent[n - 1], `time on question ${n}`);
+        shownSeconds[n - 1] = seconds;
         const subject = String(solutions[n - 1].subject);
         bySubject.set(subject, (bySubject.get(subject) ?? 0) + seconds);
       } else {
@@ -329,6 +331,31 @@ describe('the analysis of an attempt', () => {
     }
     for (const [title, seconds] of sectionSeconds) {
       assert.equal(bySubject.get(title) ?? 0, seconds, `time of ${title}`);
+    }
+
+    // Reloaded, the result opened again from the test's card: the same times, sections and marks.
+    await page.reload();
+    await skipSplash(page);
+    await page.getByTestId('dashboard').waitFor();
+    await push(page, 'TestScreenDetails', { packageId: target.packageId });
+    await page
+      .getByTestId('test-card')
+      .filter({ hasText: target.title })
+      .first()
+      .getByTestId('test-result')
+      .click();
+    const reloadedCards = page.getByTestId('section-card');
+    await reloadedCards.first().waitFor();
+    for (const [i, c] of counted.entries()) {
+      await figure(reloadedCards.nth(i), `Time ${spentTime(sectionSeconds.get(c.title) ?? 0)}`);
+    }
+    await page.getByTestId('view-solution').click();
+    await page.getByText(`Question 1 of ${solutions.length}`, { exact: true }).waitFor();
+    await viewer.getByLabel('Marked 1, Marked for review', { exact: true }).waitFor();
+    for (const [i, seconds] of shownSeconds.entries()) {
+      await page.getByText(`Question ${i + 1} of ${solutions.length}`, { exact: true }).waitFor();
+      await page.getByLabel(`Time spent: ${spentTime(seconds)}`, { exact: true }).waitFor();
+      await page.getByTestId('solution-next').click();
     }
 
     // Search on the categories screen: case and accents ignored.

@@ -1,6 +1,5 @@
 import { toastStore } from '@/constant/toastStore';
 import { QuestionController } from '@/controller/QuestionController';
-import { QuestionModel } from '@/model/questionModel';
 import { TestSolutionModel } from '@/model/testSolutionModel';
 import type { Envelope } from '@/restapi/envelope';
 import { fakeApi, replying } from '@/testing/fakeApi';
@@ -20,21 +19,6 @@ const result = {
 };
 
 describe('fetchResult', () => {
-  it('keeps the times and review marks of the attempt just taken for its own result only', async () => {
-    const controller = new QuestionController(
-      fakeApi({ testResult: replying({ status: true, data: result }) }),
-    );
-    controller.questions = ['q1', 'q2'].map((_id) => QuestionModel.fromJson({ _id }));
-    controller.markedForReview = new Set([1]);
-    controller.setQuestionSeconds('t1', { q1: 72 });
-    await controller.fetchResult('u1', 't1', false);
-    expect(controller.questionSeconds).toEqual({ q1: 72 });
-    expect(controller.markedInAttempt).toEqual(new Set(['q2']));
-    await controller.fetchResult('u1', 't2', false);
-    expect(controller.questionSeconds).toEqual({});
-    expect(controller.markedInAttempt).toBeNull();
-  });
-
   it.each<[string, Envelope, { shown: boolean; message: string; toast: string | null }]>([
     [
       'a result',

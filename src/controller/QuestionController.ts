@@ -2,6 +2,12 @@ import { log } from '@/config/log';
 import { guardedWrite } from '@/constant/guardedWrite';
 import { closeProgress, errorToast, successToast } from '@/constant/util';
 import type { Api } from '@/controller/Api';
+import {
+  agreesWithResult,
+  agreesWithSolutions,
+  attemptTimes,
+  type AttemptTimes,
+} from '@/controller/attemptTimes';
 import { Controller } from '@/controller/Controller';
 import { startLoad } from '@/controller/loadInto';
 import { Observable } from '@/controller/Observable';
@@ -55,11 +61,12 @@ export class QuestionController extends Controller {
   resultMessage = 'Result not found';
   solutions: TestSolutionModel[] = [];
   currentIndex = 0;
+  /** The submitted attempt's seconds per question, once its solutions are seen to be its own. */
   questionSeconds: Record<string, number> = {};
   /** Ids of the questions marked for review in the attempt `questionSeconds` timed; null when unknown. */
   markedInAttempt: ReadonlySet<string> | null = null;
-  /** The test whose attempt `questionSeconds` timed. */
-  private timedTestId: string | null = null;
+  /** The newest submitted attempt's times of the test whose result is open, from memory or the device. */
+  private timed: AttemptTimes | null = null;
 
   constructor(protected readonly api: Api = ApiServices) {
     super();
@@ -197,14 +204,29 @@ export class QuestionController extends Controller {
     return saved.answers.length - answers.length;
   }
 
-  /** How long each question of a submitted attempt of this test was on screen. */
-  setQuestionSeconds(testId: string, seconds: Record<string, number>): void {
-    this.timedTestId = testId;
-    this.questionSeconds = seconds;
-    // Its review marks too, by id: a later attempt of the test left unfinished has marks of its own.
-    this.markedInAttempt = new Set(
-      [...this.markedForReview].flatMap((position) => this.questions[position]?._id ?? []),
-    );
+  /**
+   * How long each question of the attempt just submitted was on screen, and its review marks (a
+   * later attempt of the test left unfinished has marks of its own).
+   */
+  setQuestionSeconds(times: AttemptTimes): void {
+    // Kept as shown: the copy kept when it was sent lacks the seconds its request took.
+    void attemptTimes.save(times);
+    this.timed = times;
+    this.questionSeconds = times.seconds;
+    this.markedInAttempt = new Set(times.marked);
+  }
+
+  /** The kept times when these solutions are of the attempt they timed; none otherwise. */
+  secondsFor(solutions: readonly TestSolutionModel[]): Record<string, number> {
+    return this.timed && agreesWithSolutions(this.timed, solutions) ? this.timed.seconds : {};
+  }
+
+  private showTimesFor(userId: string, testId: string): void {
+    const times = this.timed;
+    const own = times?.userId === userId && times.testId === testId;
+    const shown = own && agreesWithSolutions(times, this.solutions) ? times : null;
+    this.questionSeconds = shown?.seconds ?? {};
+    this.markedInAttempt = shown ? new Set(shown.marked) : null;
   }
 
   // Result, solutions and reports of the submitted attempt.
@@ -213,18 +235,23 @@ export class QuestionController extends Controller {
   async fetchResult(userId: string, testId: string, isFree: boolean): Promise<void> {
     this.result = null;
     this.resultMessage = 'Result not found';
-    // Times belong to the attempt just taken; another test's result has none to show.
-    if (testId !== this.timedTestId) {
-      this.questionSeconds = {};
-      this.markedInAttempt = null;
-    }
+    // Shown again once the solutions are seen to be of the timed attempt.
+    this.questionSeconds = {};
+    this.markedInAttempt = null;
+    const inMemory = this.timed?.userId === userId && this.timed.testId === testId;
     const isNewest = startLoad(this, 'result');
     let connection = false;
     try {
-      const envelope = (await this.api.testResult(userId, testId, isFree)).envelope();
+      const [reply, kept] = await Promise.all([
+        this.api.testResult(userId, testId, isFree),
+        inMemory ? this.timed : attemptTimes.load(userId, testId),
+      ]);
+      const envelope = reply.envelope();
       log(envelope);
       if (envelopeStatus(envelope) === true) {
         this.result = ResultsModel.fromJson(envelopeField(envelope, 'data'));
+        // A later attempt taken elsewhere has other answers: the kept times are not its own.
+        this.timed = kept && agreesWithResult(kept, this.result) ? kept : null;
       } else {
         connection = isUnreachable(envelope);
         this.resultMessage = envelopeMessage(envelope);
@@ -252,6 +279,7 @@ export class QuestionController extends Controller {
     } catch {
       errorToast('Error loading questions');
     }
+    this.showTimesFor(userId, testId);
     this.isLoading = false;
     log(`length of test question is: ${this.questions.length}`);
     log(`length of test solutions is: ${this.solutions.length}`);

@@ -109,7 +109,8 @@ describe('the end of the attempt', () => {
       isFree: false,
     });
     await settle();
-    expect(testPlatform().attempts.size).toBe(0);
+    // The answers leave the device; the attempt's times stay for its result.
+    expect([...testPlatform().attempts.keys()]).toEqual(['times/u1/t1']);
   });
 
   it.each<[string, Envelope, string | null]>([
@@ -208,7 +209,7 @@ describe('the end of the attempt', () => {
     await submitting;
     await settle();
     expect(replace).toHaveBeenCalled();
-    expect(testPlatform().attempts.size).toBe(0);
+    expect([...testPlatform().attempts.keys()]).toEqual(['times/u1/t1']);
   });
 
   it('submits by itself at time-up, N × 60 + 1 s after the questions are shown', async () => {

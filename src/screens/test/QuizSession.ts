@@ -1,4 +1,5 @@
 import { guardedWrite } from '@/constant/guardedWrite';
+import { attemptTimesOf } from '@/controller/attemptTimes';
 import { errorToast, successToast, withProgress } from '@/constant/util';
 import type { Api } from '@/controller/Api';
 import type { QuestionController } from '@/controller/QuestionController';
@@ -190,7 +191,8 @@ export class QuizSession extends QuizMoves {
     this.clock.stop();
     this.unwatch.forEach((stop) => stop());
     successToast(message);
-    this.questions.setQuestionSeconds(testId, this.timer.seconds());
+    const userId = this.users.user.value?.id ?? '';
+    this.questions.setQuestionSeconds(attemptTimesOf({ userId, ...this.record() }));
     // The solutions start from the first question; nothing is redrawn before the result.
     this.questions.currentIndex = 0;
     replace('ResultScreen', { testId, packageId, isFree });

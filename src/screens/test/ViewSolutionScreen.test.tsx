@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { toastStore } from '@/constant/toastStore';
+import { attemptTimesOf } from '@/controller/attemptTimes';
 import { registry } from '@/controller/GetDependency';
 import { QuestionController } from '@/controller/QuestionController';
 import { navigationRef } from '@/main/navigation';
@@ -132,7 +133,15 @@ describe('walking through the solutions', () => {
 
   it('shows the time each question of the attempt just taken was on screen', async () => {
     const { question } = await render(three, (controller) =>
-      controller.setQuestionSeconds('t1', { s1: 72, s3: 40 }),
+      controller.setQuestionSeconds(
+        attemptTimesOf({
+          userId: '',
+          testId: 't1',
+          marked: [],
+          answers: ['s1', 's2', 's3'].map((id) => [id, 1]),
+          questionMs: { s1: 72_000, s3: 40_000 },
+        }),
+      ),
     );
     await screen.findByLabelText('Time spent: 1 min 12 s');
     await act(async () => question.nextSolution());

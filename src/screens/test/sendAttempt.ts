@@ -1,5 +1,6 @@
 import { log } from '@/config/log';
 import type { Api } from '@/controller/Api';
+import { attemptTimes, attemptTimesOf } from '@/controller/attemptTimes';
 import { slotLetter } from '@/model/questionModel';
 import { platform } from '@/platform/platform';
 import type { SubmittedAnswer } from '@/restapi/ApiServices';
@@ -54,6 +55,8 @@ async function trySend(attempt: KeptAttempt, userId: string, api: Api): Promise<
         attempt.idempotencyKey,
       )
     ).envelope();
+    // Taken: its times and review marks stay for its result, opened now or later.
+    if (envelopeStatus(envelope) === true) await attemptTimes.save(attemptTimesOf(attempt));
     const message = envelopeMessage(envelope);
     if (envelopeStatus(envelope) === true) {
       await keptAttempt.removeTaken(attempt);

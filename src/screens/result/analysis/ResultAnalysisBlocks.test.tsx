@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { toastStore } from '@/constant/toastStore';
+import { attemptTimesOf } from '@/controller/attemptTimes';
 import { registry } from '@/controller/GetDependency';
 import { QuestionController } from '@/controller/QuestionController';
 import { fakeBackend, httpReply, type Handler } from '@/testing/fakeBackend';
@@ -111,7 +112,20 @@ describe('the analysis below the result', () => {
     await screen.findAllByTestId('section-card');
     await act(async () => {
       const question = registry.find(QuestionController);
-      question.questionSeconds = { q1: 30, q2: 42, q4: 5 };
+      question.setQuestionSeconds(
+        attemptTimesOf({
+          userId: '',
+          testId: 't1',
+          marked: [],
+          answers: [
+            ['q1', 0],
+            ['q2', 1],
+            ['q4', 0],
+            ['q5', 0],
+          ],
+          questionMs: { q1: 30_000, q2: 42_000, q4: 5000 },
+        }),
+      );
       question.update();
     });
     const [maths, english] = screen.getAllByTestId('section-card');

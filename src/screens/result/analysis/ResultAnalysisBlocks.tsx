@@ -46,7 +46,7 @@ export function ResultAnalysisBlocks({
   useWatch(loader);
   useFirstLoad(() => void loader.load(userId, testId, isFree));
   const sections = loader.solutions
-    ? sectionsOf(loader.solutions, markingOf(result), question.questionSeconds)
+    ? sectionsOf(loader.solutions, markingOf(result), question.secondsFor(loader.solutions))
     : [];
   const score = result.score.total ?? 0;
   return (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { attemptTimesOf } from '@/controller/attemptTimes';
 import { registry } from '@/controller/GetDependency';
 import { QuestionController } from '@/controller/QuestionController';
 import { navigationRef } from '@/main/navigation';
@@ -33,8 +34,17 @@ async function open(attempt?: { marked: number[]; thenUnfinished?: number[] }) {
   if (attempt) {
     // The submitted attempt still in memory: its questions and review marks.
     question.questions = solutions.map((s) => QuestionModel.fromJson({ _id: s._id }));
-    question.markedForReview = new Set(attempt.marked);
-    question.setQuestionSeconds('t1', { s1: 10 });
+    question.setQuestionSeconds(
+      attemptTimesOf({
+        userId: '',
+        testId: 't1',
+        questionMs: { s1: 10_000 },
+        answers: chosen.flatMap((letter, i) =>
+          letter ? [[`s${i + 1}`, letter.charCodeAt(0) - 65]] : [],
+        ),
+        marked: attempt.marked.map((i) => `s${i + 1}`),
+      }),
+    );
     // A new attempt of the test, begun and left, marks questions of its own.
     if (attempt.thenUnfinished) question.markedForReview = new Set(attempt.thenUnfinished);
   }
