@@ -24,8 +24,13 @@ module.exports = {
     {
       displayName: 'plugins',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/plugins/**/*.test.ts', '<rootDir>/app.config.test.ts'],
-      transform: { '^.+\\.ts$': 'babel-jest' },
+      // Also the web build's own steps.
+      testMatch: [
+        '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/app.config.test.ts',
+      ],
+      transform: { '^.+\\.(ts|mjs)$': 'babel-jest' },
     },
   ],
 };

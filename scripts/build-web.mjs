@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { hintStartScripts } from './compileHints.mjs';
 import { exportFlags } from './exportFlags.mjs';
+import { foldCommonChunk } from './foldCommonChunk.mjs';
 import { precompress } from './precompress.mjs';
 import { drawSplashWebp, linkSplashPictures } from './splashPictures.mjs';
 
@@ -28,6 +29,7 @@ const sources = [
   'scripts/build-web.mjs',
   'scripts/exportFlags.mjs',
   'scripts/compileHints.mjs',
+  'scripts/foldCommonChunk.mjs',
   'scripts/precompress.mjs',
   'scripts/splashPictures.mjs',
 ];
@@ -64,6 +66,7 @@ if (built > changed) {
     },
   );
   linkSplashPictures(root, out);
+  foldCommonChunk(out, 'MyApp');
   hintStartScripts(out);
   precompress(out);
   writeFileSync(stampFile, envStamp);

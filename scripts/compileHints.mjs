@@ -6,8 +6,9 @@ import { join } from 'node:path';
 
 const hint = '//# allFunctionsCalledOnLoad\n';
 
-// The screens behind the splash: one of them is loaded and run during its wait.
-const startChunks = ['signInScreens', 'signedInScreens'];
+// The app root, run as soon as it arrives, and the screens behind the splash: one group of them
+// is loaded and run during its wait.
+const startChunks = ['MyApp', 'signInScreens', 'signedInScreens'];
 
 /** Adds the hint to the scripts index.html names and to the screen groups' chunks; returns them. */
 export function hintStartScripts(out) {

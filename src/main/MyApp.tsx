@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
@@ -11,13 +10,11 @@ import { AppColors, maxFrameWidth } from '@/constant/app_style';
 import { GetDependency, registry } from '@/controller/GetDependency';
 import { ErrorBoundary } from '@/main/ErrorBoundary';
 import { inertWhileHidden } from '@/main/inertWhileHidden';
-import { loadFonts } from '@/main/loadFonts';
 import { backPress, navigationRef, routeKeys } from '@/main/navigation';
 import type { RootStackParamList, RouteName } from '@/main/routes';
 import { signedInScreens, signInScreens } from '@/main/screenGroups';
 import { Splash } from '@/main/Splash';
 import { platform } from '@/platform/platform';
-import { textFonts } from '@/main/textFonts';
 import { slideFromLeftWithFade, slideFromRightWithFade } from '@/main/transitions';
 import { ProgressOverlay } from '@/screens/ProgressOverlay';
 import { ToastHost } from '@/widgets/ToastHost';
@@ -177,7 +174,6 @@ export function AppNavigator({ start }: { start?: StartRoute }) {
 }
 
 export function MyApp() {
-  useState(() => loadFonts({ ...textFonts, ...MaterialIcons.font }));
   useState(() => GetDependency.dependencies());
   useEffect(inertWhileHidden, []);
   return (

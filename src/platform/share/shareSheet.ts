@@ -1,4 +1,5 @@
-import { successToast } from '@/constant/util';
+// The toast store itself, not the toast helpers: they bring navigation, which the first bundle lacks.
+import { toastStore } from '@/constant/toastStore';
 import type { ShareSheet } from '@/platform/share/types';
 
 // Browsers without a share sheet get the text on the clipboard instead, and are told so.
@@ -11,7 +12,7 @@ export const shareSheet: ShareSheet = {
     }
     if (!nav?.clipboard) throw new Error('There is no share sheet or clipboard');
     await nav.clipboard.writeText(text);
-    successToast('Copied');
+    toastStore.show('success', 'Copied');
   },
   // A browser has saved the file in its own downloads already.
   async shareFile() {

@@ -44,17 +44,6 @@ export const texSettings = `{
   autoload: ${JSON.stringify(moreAutoloads)}
 }`;
 
-/** Gives an inline formula wider than its line a line of its own, which scrolls sideways. */
-export const markWideScript = `function markWide() {
-  var nodes = document.querySelectorAll('mjx-container:not([display="true"])');
-  var line = document.body.clientWidth - 20;
-  for (var index = 0; index < nodes.length; index++) {
-    var node = nodes[index];
-    node.removeAttribute('data-wide');
-    if (node.getBoundingClientRect().width > line) node.setAttribute('data-wide', '');
-  }
-}`;
-
 /**
  * A formula page with finished markup: `HeightChannel` posts to the app; the height goes out in
  * the frame after every change of the page (its load, a resize, fonts or pictures arriving, new
@@ -63,7 +52,6 @@ export const markWideScript = `function markWide() {
 export const formulaPageScript = `window.HeightChannel = { postMessage: function (m) { parent.postMessage({ heightChannel: String(m) }, '*'); } };
 ${markWideScript}
 var heightPending = false;
-${markWideScript}
 function updateHeight() {
   if (heightPending) return;
   heightPending = true;
