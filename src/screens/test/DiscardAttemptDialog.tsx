@@ -12,9 +12,10 @@ export function DiscardAttemptDialog() {
   const test = entry.attempt.title ? ` to ${entry.attempt.title}` : '';
   return (
     <Modal
+      aria-label="Discard these answers?"
       transparent
       visible
-      animationType="fade"
+      animationType="none"
       onRequestClose={() => keptAttempts.cancelDiscard()}
     >
       <QuizDialog
