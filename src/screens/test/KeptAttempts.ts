@@ -45,7 +45,8 @@ export class KeptAttempts extends Announcer {
       ...kept
         .sort((a, b) => b.savedAt - a.savedAt)
         .map((attempt): KeptEntry => {
-          const refusal = refusalOf(attempt);
+          // A submission refused while time was left is resumed, not offered to discard.
+          const refusal = isDue(attempt) ? refusalOf(attempt) : null;
           const due = isDue(attempt) ? 'waiting' : 'running';
           return {
             attempt,

@@ -118,6 +118,19 @@ describe('a due attempt on the home screen', () => {
   });
 });
 
+describe('a submission refused while time is left', () => {
+  it('is offered to resume on the home screen, not to discard', async () => {
+    const { session } = await started({ submitted: [{ status: false, message: usedUp }] });
+    session.selectOption(0);
+    await session.submitTest(false);
+    session.end();
+    await settle();
+    const kept = new KeptAttempts(replying([taken]).api);
+    await kept.load();
+    expect(kept.entries.map((entry) => [entry.state, entry.refusal])).toEqual([['running', null]]);
+  });
+});
+
 describe('a due attempt in the quiz', () => {
   it.each(firstReplies)('after %s at time-up', async (_name, first, refused) => {
     const { session, submitTest } = await started({
