@@ -47,6 +47,8 @@ export function fetchWithinLimit(
 export interface SendOptions {
   /** False for a request whose 401 means nothing more (the sign-out call itself). */
   signOutOn401?: boolean;
+  /** Told the HTTP status of a reply that was read: a 200 or 201 only once its body parsed. */
+  onAnswer?: (statusCode: number) => void;
 }
 
 async function send(
@@ -94,11 +96,16 @@ export const ApiClient = {
 
   async handleResponse(
     reply: ReplyRecord | null,
-    { signOutOn401 = true }: SendOptions = {},
+    { signOutOn401 = true, onAnswer }: SendOptions = {},
   ): Promise<Envelope> {
     try {
       if (!reply) return failureEnvelope(unreachableMessage);
-      if (reply.statusCode === 200 || reply.statusCode === 201) return JSON.parse(reply.body);
+      if (reply.statusCode === 200 || reply.statusCode === 201) {
+        const envelope: Envelope = JSON.parse(reply.body);
+        onAnswer?.(reply.statusCode);
+        return envelope;
+      }
+      onAnswer?.(reply.statusCode);
       if (reply.statusCode === 401 && signOutOn401) {
         errorToast('Unable to authorize you, please login again');
         await delay(2000);

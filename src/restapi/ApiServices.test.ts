@@ -32,6 +32,8 @@ interface Row {
   body?: Record<string, unknown>;
   multipart?: boolean;
   statusCode: number;
+  /** The status of a failure record when it is not `statusCode`: a submission's is 0, no reply. */
+  failedStatus?: number;
 }
 
 const answers = [{ questionId: 'q4', selectedAnswer: 'D' }];
@@ -322,6 +324,7 @@ const rows: Row[] = [
     bearer: true,
     body: { userId: 'u1', testId: 't1', timeTaken: 60, answers },
     statusCode: 200,
+    failedStatus: 0,
   },
   {
     name: 'submitTest of a free mock',
@@ -331,6 +334,7 @@ const rows: Row[] = [
     bearer: true,
     body: { userId: 'u1', testId: 't1', timeTaken: 60, answers: [] },
     statusCode: 200,
+    failedStatus: 0,
   },
   {
     name: 'testResult',
@@ -387,13 +391,13 @@ describe('every operation', () => {
 
   it.each(rows.filter((row) => row.bearer))(
     '$name ends in a failure record when the token cannot be read',
-    async ({ call, multipart, statusCode }) => {
+    async ({ call, multipart, statusCode, failedStatus }) => {
       testPlatform().prefs.values.set('currentToken', 42);
 
       const response = await call();
 
       expect(backend.calls).toHaveLength(0);
-      expect(response.statusCode).toBe(multipart ? 500 : statusCode);
+      expect(response.statusCode).toBe(failedStatus ?? (multipart ? 500 : statusCode));
       expect(response.envelope()).toEqual({
         status: false,
         message: multipart ? 'Something went wrong!' : 'Something went Wrong!',
@@ -409,6 +413,24 @@ it("submitTest carries the attempt's idempotency key as a header", async () => {
     Authorization: 'Bearer tok',
     'Idempotency-Key': 'key-1',
   });
+});
+
+// A refused submission is told from one that failed on the way by the reply's own status.
+it.each<[string, () => unknown, number]>([
+  ['a refusal of the backend', () => ({ status: false, message: 'Test not found' }), 200],
+  ['a 503', () => httpReply(503, 'down'), 503],
+  ['a 200 page that is no JSON', () => httpReply(200, '<html>portal'), 0],
+  [
+    'no reply at all',
+    () => {
+      throw new TypeError('offline');
+    },
+    0,
+  ],
+])('submitTest carries the status of %s', async (_name, make, statusCode) => {
+  answerWith(make);
+  const response = await ApiServices.submitTest('u1', 't1', 60, [], false, 'key-1');
+  expect(response.statusCode).toBe(statusCode);
 });
 
 it('logout revokes the token it is given, with an empty body', async () => {

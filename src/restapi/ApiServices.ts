@@ -58,13 +58,26 @@ function post(
     bearer = true,
     statusCode = 200,
     extraHeaders = {},
-  }: { bearer?: boolean; statusCode?: number; extraHeaders?: Record<string, string> } = {},
+    replyStatus = false,
+  }: {
+    bearer?: boolean;
+    statusCode?: number;
+    extraHeaders?: Record<string, string>;
+    /** The response carries the reply's own HTTP status: 0 when no reply was read. */
+    replyStatus?: boolean;
+  } = {},
 ): Promise<ApiResponse> {
+  const fallback = replyStatus ? 0 : statusCode;
   return safely(async () => {
     const headers = { ...(await headersFor(bearer)), ...extraHeaders };
-    const envelope = await ApiClient.postData(url(path), JSON.stringify(body), headers);
-    return ApiResponse.of(envelope, statusCode);
-  }, statusCode);
+    let answered = fallback;
+    const envelope = await ApiClient.postData(url(path), JSON.stringify(body), headers, {
+      onAnswer: (code) => {
+        if (replyStatus) answered = code;
+      },
+    });
+    return ApiResponse.of(envelope, answered);
+  }, fallback);
 }
 
 // Only a run of digits, with an optional sign, is a number ("0123" is 123).
@@ -287,7 +300,8 @@ export const ApiServices = {
     const extraHeaders: Record<string, string> = idempotencyKey
       ? { 'Idempotency-Key': idempotencyKey }
       : {};
-    return post(path, { userId, testId, timeTaken, answers }, { extraHeaders });
+    // Its status tells a refusal of the backend from a failure on the way.
+    return post(path, { userId, testId, timeTaken, answers }, { extraHeaders, replyStatus: true });
   },
 
   testResult(userId: string, testId: string, isFree: boolean): Promise<ApiResponse> {

@@ -33,7 +33,7 @@ interface Setup {
   /** The replies to the question loads, in turn; the last one answers every later load. */
   questions?: Envelope | Envelope[];
   /** The replies to the submissions, in turn; the last one answers every later call. */
-  submitted?: Envelope[];
+  submitted?: (Envelope | ApiResponse)[];
   /** The first submission's reply waits until this promise settles. */
   held?: Promise<void>;
 }
@@ -50,7 +50,7 @@ export async function started({
   const submitTest = jest.fn(async (..._args: unknown[]) => {
     const reply = replies[Math.min(call++, replies.length - 1)];
     if (held && call === 1) await held;
-    return ApiResponse.of(reply);
+    return reply instanceof ApiResponse ? reply : ApiResponse.of(reply);
   });
   const lists = Array.isArray(questions) ? questions : [questions];
   let load = 0;

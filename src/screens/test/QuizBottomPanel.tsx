@@ -98,16 +98,30 @@ export function QuizBottomPanel({ session }: { session: QuizSession }) {
 // The time is up and the answers could not be sent: they are kept and go by themselves.
 function WaitingPanel({ session }: { session: QuizSession }) {
   const styles = useStyles();
+  const refused = session.waiting && session.refusal !== null;
   return (
     <View style={styles.panel} testID="answers-waiting" accessibilityLiveRegion="polite">
       <View style={styles.waitingRow}>
-        <MaterialIcons name="cloud-upload" size={22} color={AppColors.brand} />
+        <MaterialIcons
+          name={refused ? 'error-outline' : 'cloud-upload'}
+          size={22}
+          color={refused ? AppColors.error : AppColors.brand}
+        />
         <View style={styles.waitingText}>
-          <AppText style={styles.waitingTitle}>Your answers are waiting to be sent</AppText>
+          <AppText style={styles.waitingTitle}>
+            {refused ? 'Your answers were not accepted' : 'Your answers are waiting to be sent'}
+          </AppText>
+          {refused ? (
+            <AppText style={styles.refusal} testID="answers-refusal">
+              {session.refusal}
+            </AppText>
+          ) : null}
           <AppText style={styles.waitingNote}>
-            {session.waiting
-              ? 'They are kept on this device and will be sent as soon as you are back online.'
-              : 'Sending your answers…'}
+            {!session.waiting
+              ? 'Sending your answers…'
+              : refused
+                ? 'They are kept on this device. Try again, or discard them from the home screen.'
+                : 'They are kept on this device and will be sent as soon as you are back online.'}
           </AppText>
         </View>
       </View>
@@ -172,6 +186,13 @@ const useStyles = makeStyles(({ w }) => ({
     fontSize: w(12),
     lineHeight: w(18),
     color: AppColors.caption,
+    marginTop: 2,
+  },
+  refusal: {
+    fontFamily: AppFonts.bold,
+    fontSize: w(13),
+    lineHeight: w(19),
+    color: AppColors.error,
     marginTop: 2,
   },
 }));

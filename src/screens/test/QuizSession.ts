@@ -18,7 +18,7 @@ import {
 import { QuestionTimer } from '@/screens/test/QuestionTimer';
 import { QuizClock } from '@/screens/test/QuizClock';
 import { QuizMoves } from '@/screens/test/QuizMoves';
-import { retryAfterMs, sendAttempt } from '@/screens/test/sendAttempt';
+import { refusalOf, retryAfterMs, sendAttempt } from '@/screens/test/sendAttempt';
 
 export interface QuizParams {
   testId: string;
@@ -37,6 +37,8 @@ export interface QuizParams {
 export class QuizSession extends QuizMoves {
   /** Due answers that could not be sent yet: they go when the connection is back. */
   waiting = false;
+  /** The backend's message when it refused the due answers: they wait for the candidate's tap. */
+  refusal: string | null = null;
   clock: QuizClock;
   protected timer = new QuestionTimer();
   private idempotencyKey = newIdempotencyKey();
@@ -78,7 +80,10 @@ export class QuizSession extends QuizMoves {
       // A submission the candidate made is sent on without a word about the time.
       if (leftMs(kept) <= 0) this.open('timeUp');
       else this.announce();
-      void this.sendDue();
+      // Refused already (on the home screen): sent again only by the candidate's tap.
+      this.refusal = refusalOf(kept);
+      if (this.refusal === null) void this.sendDue();
+      else this.waiting = true;
       return;
     }
     if (!loaded) {
@@ -147,15 +152,22 @@ export class QuizSession extends QuizMoves {
     const outcome = await withProgress(() => this.send(this.params.isFree));
     if (outcome.sent) return this.finish(outcome.message);
     if (outcome.message !== null && !outcome.offline) errorToast(outcome.message);
+    this.waiting = true;
+    this.refusal = outcome.refused ? outcome.message : null;
+    this.announce();
+    if (this.refusal !== null) return;
     this.watchNetwork();
     // The device may look online while the backend cannot be reached: tried again in a while.
     if (!this.retryTimer && !this.ended)
       this.retryTimer = setTimeout(() => {
         this.retryTimer = null;
-        void this.sendDue();
+        this.sendAgain();
       }, retryAfterMs);
-    this.waiting = true;
-    this.announce();
+  }
+
+  // The automatic tries: none once the backend refused, until the candidate taps "SEND NOW".
+  private sendAgain(): void {
+    if (this.refusal === null) void this.sendDue();
   }
 
   private async sendTest(isFree: boolean): Promise<void> {
@@ -249,7 +261,7 @@ export class QuizSession extends QuizMoves {
     this.watchingNetwork = true;
     this.unwatch.push(
       platform().network.subscribe((online) => {
-        if (online) void this.sendDue();
+        if (online) this.sendAgain();
       }),
     );
   }

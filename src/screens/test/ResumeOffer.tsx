@@ -7,6 +7,7 @@ import { AppColors, AppFonts, Radii } from '@/constant/app_style';
 import { makeStyles } from '@/constant/makeStyles';
 import { useWatch } from '@/controller/useController';
 import { push } from '@/main/navigation';
+import { DiscardAttemptDialog } from '@/screens/test/DiscardAttemptDialog';
 import { keptAttempts, type KeptEntry } from '@/screens/test/KeptAttempts';
 import { formatTime } from '@/screens/test/QuizClock';
 import { AppText } from '@/widgets/AppText';
@@ -17,10 +18,13 @@ const notes: Record<KeptEntry['state'], string> = {
   waiting: 'The time is up. Your answers are kept and will be sent when you are back online.',
   sending: 'Sending your answers…',
   sent: 'Your answers were sent.',
+  refused: 'Your answers are kept on this device. Send them again, or discard them.',
 };
 // Waiting with time on the clock: the candidate submitted, and the reply never came.
 const submittedNote =
   'You submitted this test. Your answers are kept and will be sent when you are back online.';
+
+const cardButton = { height: 38, width: 104, labelSize: 13 };
 
 /** On the home screen: each unfinished or unsent attempt of the signed-in user. */
 export function ResumeOffer() {
@@ -36,6 +40,7 @@ export function ResumeOffer() {
       {keptAttempts.entries.map((entry) => (
         <OfferCard key={entry.attempt.testId} entry={entry} />
       ))}
+      <DiscardAttemptDialog />
     </>
   );
 }
@@ -46,7 +51,8 @@ function OfferCard({ entry }: { entry: KeptEntry }) {
   const target = { testId: attempt.testId, packageId: attempt.packageId, isFree: attempt.isFree };
   const answered = `${attempt.answers.length} answered`;
   const running = state === 'running';
-  const kind = running ? 'Unfinished test' : 'Test answers';
+  const refused = state === 'refused';
+  const kind = running ? 'Unfinished test' : refused ? 'Answers not accepted' : 'Test answers';
   const action = running
     ? {
         testID: 'resume-test',
@@ -67,9 +73,17 @@ function OfferCard({ entry }: { entry: KeptEntry }) {
     <View style={styles.card} testID="resume-offer" accessibilityLiveRegion="polite">
       <View style={styles.top}>
         <MaterialIcons
-          name={running ? 'play-circle-outline' : state === 'sent' ? 'cloud-done' : 'cloud-upload'}
+          name={
+            running
+              ? 'play-circle-outline'
+              : refused
+                ? 'error-outline'
+                : state === 'sent'
+                  ? 'cloud-done'
+                  : 'cloud-upload'
+          }
           size={26}
-          color={AppColors.brand}
+          color={refused ? AppColors.error : AppColors.brand}
         />
         <View style={styles.texts}>
           {attempt.title ? <AppText style={styles.kind}>{kind}</AppText> : null}
@@ -85,19 +99,36 @@ function OfferCard({ entry }: { entry: KeptEntry }) {
             {running ? `${answered} · ${formatTime(entry.secondsLeft)} left` : answered}
           </AppText>
         </View>
-        {action ? (
-          <PrimaryButton
-            preset={running ? 'form' : 'outlined'}
-            height={38}
-            width={104}
-            labelSize={13}
-            {...action}
-          />
+        {action && !refused ? (
+          <PrimaryButton preset={running ? 'form' : 'outlined'} {...cardButton} {...action} />
         ) : null}
       </View>
+      {refused ? (
+        <AppText style={styles.refusal} testID="resume-offer-refusal">
+          {entry.refusal}
+        </AppText>
+      ) : null}
       <AppText style={styles.note} testID="resume-offer-note">
         {state === 'waiting' && entry.secondsLeft > 0 ? submittedNote : notes[state]}
       </AppText>
+      {refused ? (
+        <View style={styles.actions}>
+          <PrimaryButton
+            preset="outlined"
+            {...cardButton}
+            testID="discard-answers"
+            label="DISCARD"
+            onPress={() => keptAttempts.askDiscard(entry)}
+          />
+          <PrimaryButton
+            preset="form"
+            {...cardButton}
+            testID="send-now"
+            label="SEND NOW"
+            onPress={() => void keptAttempts.sendNow(entry)}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -125,6 +156,14 @@ const useStyles = makeStyles(({ w }) => ({
   },
   title: { fontFamily: AppFonts.bold, fontSize: w(15), lineHeight: w(20), color: AppColors.brand },
   detail: { fontFamily: AppFonts.medium, fontSize: w(12), color: AppColors.caption, marginTop: 2 },
+  refusal: {
+    fontFamily: AppFonts.bold,
+    fontSize: w(13),
+    lineHeight: w(19),
+    color: AppColors.error,
+    marginTop: w(10),
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: w(10), marginTop: w(10) },
   note: {
     fontFamily: AppFonts.medium,
     fontSize: w(12),
