@@ -57,7 +57,13 @@ export function QuestionSlide({ session, position, language, prepared }: Props) 
       >
         {prepared ? null : (
           <>
-            <View style={styles.tag}>
+            {/* The quiz has no title bar: the question's own tag is the page's heading. */}
+            <View
+              style={styles.tag}
+              role="heading"
+              aria-level={1}
+              aria-label={`Question ${position + 1}`}
+            >
               <AppText style={styles.tagText}>{`Q${position + 1}`}</AppText>
             </View>
             <AppText style={styles.counter}>{`of ${questions.questions.length}`}</AppText>
