@@ -12,6 +12,7 @@ import {
   type AppSession,
 } from './browser';
 import {
+  answer,
   chooseLanguage,
   chosen,
   freeMocks,
@@ -48,11 +49,6 @@ describe('an attempt is never lost', () => {
     await session.page.getByTestId('home').waitFor();
     await settle(session.page);
     return { page: session.page, session, user };
-  }
-
-  async function answer(page: Page, letter: string): Promise<void> {
-    await page.getByTestId(`option-${letter}`).click();
-    await chosen(page, letter);
   }
 
   async function next(page: Page): Promise<void> {

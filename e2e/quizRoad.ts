@@ -81,3 +81,9 @@ export async function timerSeconds(page: Page): Promise<number> {
 /** Waits until the option shows as chosen. */
 export const chosen = (page: Page, letter: string) =>
   page.locator(`[data-testid="option-${letter}"][aria-checked="true"]`).waitFor();
+
+/** Taps an option and waits until it shows as chosen. */
+export async function answer(page: Page, letter: string): Promise<void> {
+  await page.getByTestId(`option-${letter}`).click();
+  await chosen(page, letter);
+}

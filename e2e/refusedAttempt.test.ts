@@ -8,11 +8,12 @@ import {
   checkAccessibility,
   freshUser,
   openApp,
+  screenshot,
   skipSplash,
   type AppSession,
 } from './browser';
 import {
-  chosen,
+  answer,
   freeMocks,
   openInstructions,
   settle,
@@ -23,7 +24,6 @@ import {
 
 const submitPath = 'api/v1/mobile/testSubmit/mock-test-submit';
 const usedUp = 'You have used all attempts of this test';
-const shots = '/work/wt/shots/refused';
 
 /** Every submission, until cleared, is refused by the backend's own reply (a 200, status false). */
 async function refuseSubmissions(): Promise<void> {
@@ -38,11 +38,6 @@ async function refuseSubmissions(): Promise<void> {
       count: 50,
     }),
   });
-}
-
-async function answer(page: Page, letter: string): Promise<void> {
-  await page.getByTestId(`option-${letter}`).click();
-  await chosen(page, letter);
 }
 
 /** Long enough for the automatic tries of a failed submission to have come three times. */
@@ -89,7 +84,7 @@ describe('a submission the backend refuses', () => {
     await page.getByTestId('answers-refusal').getByText(usedUp).waitFor();
     await waitForRetries(page);
     assert.equal(sends, 1);
-    await page.screenshot({ path: `${shots}/quiz-refused.png` });
+    await screenshot(page, 'quiz-refused');
 
     await page.getByTestId('quiz-back').click();
     await settle(page, 300);
@@ -102,7 +97,7 @@ describe('a submission the backend refuses', () => {
     await offer.getByTestId('resume-offer-refusal').getByText(usedUp).waitFor();
     await waitForRetries(page);
     assert.equal(sends, 1);
-    await page.screenshot({ path: `${shots}/home-refused.png` });
+    await screenshot(page, 'home-refused');
     await checkAccessibility(page, 'refused answers');
 
     // Tried again by hand: refused again, and still kept.
@@ -118,7 +113,7 @@ describe('a submission the backend refuses', () => {
     await ask.getByText('Discard these answers?').waitFor();
     await ask.getByText(/Your 2 answers/).waitFor();
     await checkAccessibility(page, 'discard ask');
-    await page.screenshot({ path: `${shots}/discard-ask.png` });
+    await screenshot(page, 'discard-ask');
     await page.getByTestId('discard-attempt-keep').click();
     await settle(page, 500);
     await offer.getByTestId('resume-offer-refusal').waitFor();

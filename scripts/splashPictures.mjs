@@ -10,7 +10,7 @@ import { join } from 'node:path';
  */
 export async function drawSplashWebp(root) {
   const png = join(root, 'assets', 'images', 'sp.png');
-  const webp = join(root, 'assets', 'images', 'sp.webp');
+  const webp = join(root, 'assets', 'images', 'sp-band.webp');
   if (existsSync(webp) && statSync(webp).mtimeMs >= statSync(png).mtimeMs) return;
   const { default: sharp } = await import('sharp');
   await sharp(png).webp({ quality: 90, effort: 6 }).toFile(webp);

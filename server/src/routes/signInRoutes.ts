@@ -7,7 +7,7 @@ import { perClientLimit } from '../rateLimits';
 import { userJson } from '../records';
 import { declined, Refusal } from '../Refusal';
 import { signInGuard } from '../signInGuard';
-import { accountLimits, type AccountRow } from './userRoutes';
+import { accountLimits, requiredMobile, type AccountRow } from './userRoutes';
 
 /** One answer for every refused sign-in, so numbers cannot be told apart. */
 const wrongLogin = 'Invalid mobile number or password';
@@ -21,12 +21,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     { config: { rateLimit: perClientLimit(settings) } },
     async (request) => {
       const fields = asFields(request.body);
-      const mobile = requiredText(
-        fields,
-        'mobile',
-        'Please enter mobile number',
-        accountLimits.mobile,
-      ).trim();
+      const mobile = requiredMobile(fields);
       const password = requiredText(
         fields,
         'password',

@@ -8,7 +8,7 @@ import { newId } from '../ids';
 import { hashPassword } from '../passwordHash';
 import { perClientLimit } from '../rateLimits';
 import { declined } from '../Refusal';
-import { accountLimits, type AccountRow } from './userRoutes';
+import { accountLimits, requiredMobile, type AccountRow } from './userRoutes';
 
 /** Codes one sign-up may have compared, across all its resends; a new registration starts afresh. */
 const maxOtpFailures = 5;
@@ -203,12 +203,7 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/api/v1/mobile/user/resend-otp', limited, async (request) => {
     const fields = asFields(request.body);
-    const mobile = requiredText(
-      fields,
-      'mobile',
-      'Please enter mobile number',
-      accountLimits.mobile,
-    ).trim();
+    const mobile = requiredMobile(fields);
     const user = await findByMobile(mobile);
     const now = Date.now();
     if (!user || !isPending(user, now)) throw declined(noneWaiting);
@@ -219,12 +214,7 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.post('/api/v1/mobile/user/verify-otp', limited, async (request) => {
     const fields = asFields(request.body);
-    const mobile = requiredText(
-      fields,
-      'mobile',
-      'Please enter mobile number',
-      accountLimits.mobile,
-    ).trim();
+    const mobile = requiredMobile(fields);
     const otp = fields.otp;
     const user = await findByMobile(mobile);
     const now = Date.now();

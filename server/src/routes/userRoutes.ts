@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { bearerCheck, ownUserId, revokeToken } from '../auth';
 import type { Context } from '../Context';
-import { asFields, optionalText, refuseUnsafeText, requiredText } from '../fields';
+import { asFields, optionalText, refuseUnsafeText, requiredText, type Fields } from '../fields';
 import { imageKind } from '../imageKind';
 import { userJson, type UserRow } from '../records';
 import { declined, Refusal } from '../Refusal';
@@ -23,6 +23,10 @@ export const accountLimits = {
   subDivision: 100,
   deviceToken: 4096,
 };
+
+/** The mobile number a sign-in or sign-up asks with, trimmed. */
+export const requiredMobile = (fields: Fields): string =>
+  requiredText(fields, 'mobile', 'Please enter mobile number', accountLimits.mobile).trim();
 
 export interface AccountRow extends UserRow {
   password_hash: string;
